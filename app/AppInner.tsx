@@ -1,0 +1,72 @@
+import {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+  useFonts,
+} from '@expo-google-fonts/inter';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DownloadsProvider } from '../downloads/DownloadsProvider';
+import { AlertHost } from '../platform/alert';
+import { AppNavigator } from './navigation/AppNavigator';
+import { COLORS, FONTS } from './theme';
+import { VersionGate } from './VersionGate';
+
+export const NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: COLORS.primary,
+    background: COLORS.bg,
+    card: COLORS.bgCard,
+    text: COLORS.text,
+    border: COLORS.border,
+    notification: COLORS.primary,
+  },
+};
+
+const FONT_FILES = {
+  [FONTS.regular]: Inter_400Regular,
+  [FONTS.medium]: Inter_500Medium,
+  [FONTS.semibold]: Inter_600SemiBold,
+  [FONTS.bold]: Inter_700Bold,
+  [FONTS.extrabold]: Inter_800ExtraBold,
+};
+
+export function AppInner() {
+  const [fontsLoaded] = useFonts(FONT_FILES);
+  if (!fontsLoaded) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={COLORS.primary} />
+      </View>
+    );
+  }
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer theme={NAVIGATION_THEME}>
+          <StatusBar style="light" />
+          <VersionGate>
+            <DownloadsProvider>
+              <AppNavigator />
+            </DownloadsProvider>
+          </VersionGate>
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.bg },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bg },
+});

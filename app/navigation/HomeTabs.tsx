@@ -1,0 +1,79 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FavoritesScreen } from '../../browse/FavoritesScreen';
+import { GenresScreen } from '../../browse/GenresScreen';
+import { HomeScreen } from '../../browse/HomeScreen';
+import { SearchScreen } from '../../browse/SearchScreen';
+import { TVScreen } from '../../browse/TVScreen';
+import { ProfileScreen } from '../../profile/ProfileScreen';
+import { COLORS, FONTS } from '../theme';
+import type { TabParamList } from './routes';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TABS: {
+  name: keyof TabParamList;
+  component: React.ComponentType;
+  label: string;
+  icon: IconName;
+  iconOutline: IconName;
+}[] = [
+  { name: 'HomeTab', component: HomeScreen, label: 'Главная', icon: 'home', iconOutline: 'home-outline' },
+  { name: 'TVTab', component: TVScreen, label: 'Сериалы', icon: 'tv', iconOutline: 'tv-outline' },
+  { name: 'SearchTab', component: SearchScreen, label: 'Поиск', icon: 'search', iconOutline: 'search-outline' },
+  { name: 'GenresTab', component: GenresScreen, label: 'Жанры', icon: 'grid', iconOutline: 'grid-outline' },
+  { name: 'FavoritesTab', component: FavoritesScreen, label: 'Избранное', icon: 'heart', iconOutline: 'heart-outline' },
+  {
+    name: 'ProfileTab',
+    component: ProfileScreen,
+    label: 'Профиль',
+    icon: 'person-circle',
+    iconOutline: 'person-circle-outline',
+  },
+];
+
+export const TAB_BAR_BASE_HEIGHT = 56;
+
+export function HomeTabs() {
+  const insets = useSafeAreaInsets();
+  const bottom = Math.max(insets.bottom, 8);
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarHideOnKeyboard: true,
+    tabBarActiveTintColor: COLORS.primary,
+    tabBarInactiveTintColor: COLORS.textMuted,
+    tabBarLabelStyle: { fontFamily: FONTS.medium, fontSize: 10 },
+    tabBarStyle: {
+      position: 'absolute',
+      backgroundColor: 'rgba(10,10,15,0.95)',
+      borderTopWidth: 1,
+      borderTopColor: COLORS.border,
+      paddingTop: 6,
+      height: TAB_BAR_BASE_HEIGHT + bottom,
+      paddingBottom: bottom,
+    },
+  };
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, color }) => (
+              <Ionicons name={focused ? tab.icon : tab.iconOutline} size={22} color={color} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

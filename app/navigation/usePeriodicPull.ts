@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+
+export const PULL_INTERVAL_MS = 60000;
+
+/** Pulls every 60 s while a user with an email is signed in; the first tick comes a full interval later. */
+export function usePeriodicPull(email: string | undefined, pull: (email: string) => Promise<void>): void {
+  useEffect(() => {
+    if (!email) return undefined;
+    const timer = setInterval(() => {
+      pull(email).catch(() => undefined);
+    }, PULL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [email, pull]);
+}

@@ -1,0 +1,9 @@
+import { registerRootComponent } from 'expo';
+
+import { AppInner } from './app/AppInner';
+import { APP_VERSION, SENTRY_DSN } from './app/config';
+import { startErrorReporter, wrapRoot } from './platform/errorReporter';
+
+startErrorReporter({ dsn: SENTRY_DSN, release: APP_VERSION });
+
+registerRootComponent(wrapRoot(AppInner));

@@ -1,0 +1,26 @@
+import type { AlertButton } from '../alertTypes';
+
+/** Recording stand-in for platform/alert: jest.mock('../platform/alert', () => require('../platform/fakes/alert')). */
+export type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
+
+export const shownAlerts: ShownAlert[] = [];
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  shownAlerts.push({ title, message, buttons: buttons ?? [{ text: 'OK' }] });
+}
+
+export function AlertHost(): null {
+  return null;
+}
+
+/** Presses the button with that text on the latest alert. */
+export function pressAlertButton(text: string): void {
+  const alert = shownAlerts[shownAlerts.length - 1];
+  const button = alert?.buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button "${text}"`);
+  button.onPress?.();
+}
+
+export function resetAlerts(): void {
+  shownAlerts.length = 0;
+}

@@ -1,0 +1,1 @@
+export type MediaType = 'movie' | 'tv';
