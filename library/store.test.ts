@@ -1,0 +1,161 @@
+import { failOn, memory, resetKv } from '../platform/fakes/kv';
+import {
+  addComment,
+  addToHistory,
+  deleteComment,
+  getComments,
+  getFavorites,
+  getHistory,
+  getPosition,
+  getTriedTranslators,
+  recordTranslatorTry,
+  saveLastTranslator,
+  savePosition,
+  toggleFavorite,
+} from './store';
+import type { HistoryEntry } from './types';
+
+jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
+
+const movie = { id: 550, type: 'movie' as const, title: 'Бойцовский клуб', poster_path: '/p.jpg', vote_average: 8.4 };
+
+function historyEntry(over: Partial<HistoryEntry>): Omit<HistoryEntry, 'watchedAt'> {
+  return {
+    id: 1,
+    type: 'movie',
+    title: 't',
+    poster_path: null,
+    vote_average: 0,
+    progress: 10,
+    duration: 100,
+    quality: '720p',
+    addedAt: 0,
+    ...over,
+  };
+}
+
+beforeEach(resetKv);
+
+describe('favorites', () => {
+  test('toggling twice answers true then false and restores the list; movie and series of one id differ', async () => {
+    expect(await toggleFavorite(movie)).toBe(true);
+    expect(await toggleFavorite({ ...movie, type: 'tv' })).toBe(true);
+    expect((await getFavorites()).map((f) => f.type)).toEqual(['tv', 'movie']);
+    expect(await toggleFavorite(movie)).toBe(false);
+    expect(await getFavorites()).toEqual([expect.objectContaining({ id: 550, type: 'tv' })]);
+  });
+
+  test('a failing write answers false', async () => {
+    failOn('write', 'zorv_favorites');
+    expect(await toggleFavorite(movie)).toBe(false);
+  });
+});
+
+describe('history', () => {
+  test('one entry per movie, one per episode, newest first', async () => {
+    await addToHistory(historyEntry({ id: 1 }));
+    await addToHistory(historyEntry({ id: 9, type: 'tv', season: 1, episode: 1 }));
+    await addToHistory(historyEntry({ id: 9, type: 'tv', season: 1, episode: 2 }));
+    await addToHistory(historyEntry({ id: 9, type: 'tv', season: 1, episode: 3 }));
+    await addToHistory(historyEntry({ id: 1, progress: 50 }));
+    const list = await getHistory();
+    expect(list.map((h) => [h.id, h.episode ?? null])).toEqual([
+      [1, null],
+      [9, 3],
+      [9, 2],
+      [9, 1],
+    ]);
+    expect(list[0].progress).toBe(50);
+  });
+
+  test('the 101st distinct title drops the least recently watched', async () => {
+    for (let id = 1; id <= 101; id++) await addToHistory(historyEntry({ id }));
+    const list = await getHistory();
+    expect(list).toHaveLength(100);
+    expect(list[0].id).toBe(101);
+    expect(list.some((h) => h.id === 1)).toBe(false);
+  });
+
+  test.each(['not json', '{"a":1}', '42', 'null'])('stored %p reads as empty and the next write keeps only the new entry', async (stored) => {
+    memory.set('zorv_history', stored);
+    expect(await getHistory()).toEqual([]);
+    await addToHistory(historyEntry({ id: 7 }));
+    expect(JSON.parse(memory.get('zorv_history') as string)).toEqual([expect.objectContaining({ id: 7 })]);
+  });
+
+  test('a storage error on the read writes nothing, so the collection is not wiped', async () => {
+    memory.set('zorv_history', JSON.stringify([historyEntry({ id: 3 })]));
+    failOn('read', 'zorv_history');
+    await addToHistory(historyEntry({ id: 4 }));
+    expect(JSON.parse(memory.get('zorv_history') as string)).toEqual([expect.objectContaining({ id: 3 })]);
+  });
+
+  test('200 concurrent history writes and favorite toggles on their keys lose nothing', async () => {
+    const work: Promise<unknown>[] = [];
+    for (let i = 0; i < 100; i++) {
+      work.push(addToHistory(historyEntry({ id: i })));
+      work.push(toggleFavorite({ ...movie, id: i }));
+    }
+    await Promise.all(work);
+    expect(await getHistory()).toHaveLength(100);
+    expect(await getFavorites()).toHaveLength(100);
+  });
+});
+
+describe('positions', () => {
+  test('an episode is kept under its own kind, never the movie key of the same id', async () => {
+    await savePosition(1399, 'tv_s1e3', 120, 3000);
+    await savePosition(1399, 'movie', 5, 10);
+    expect(await getPosition(1399, 'tv_s1e3')).toEqual(expect.objectContaining({ time: 120, duration: 3000 }));
+    expect(Object.keys(JSON.parse(memory.get('zorv_positions') as string)).sort()).toEqual([
+      'movie_1399',
+      'tv_s1e3_1399',
+    ]);
+  });
+});
+
+describe('reviews', () => {
+  test('ids have the time, "_" and six base-36 characters; delete of an unknown id rewrites unchanged', async () => {
+    const a = await addComment(5, 'movie', 'Аня', 'Отлично', 5);
+    await addComment(5, 'tv', 'Аня', 'Сериал', 4);
+    expect(a.id).toMatch(/^\d+_[0-9a-z]{6}$/);
+    expect((await getComments(5, 'movie')).map((c) => c.text)).toEqual(['Отлично']);
+    const before = memory.get('zorv_comments');
+    await deleteComment('nope');
+    expect(memory.get('zorv_comments')).toBe(before);
+    await deleteComment(a.id);
+    expect(await getComments(5, 'movie')).toEqual([]);
+  });
+
+  test('addComment reports a storage failure', async () => {
+    failOn('write', 'zorv_comments');
+    await expect(addComment(5, 'movie', 'A', 'B', 3)).rejects.toThrow();
+  });
+});
+
+describe('voice-overs', () => {
+  test('an empty name writes the record and leaves the tried list alone', async () => {
+    await saveLastTranslator(5, 'movie', 56, '');
+    expect(JSON.parse(memory.get('last-tr-movie-5') as string)).toEqual({ id: 56, name: '' });
+    expect(memory.has('zorv_tried_translators')).toBe(false);
+  });
+
+  test('names are appended once, in order of first use', async () => {
+    await saveLastTranslator(5, 'movie', 1, 'Дубляж');
+    await recordTranslatorTry('Оригинал');
+    await recordTranslatorTry('Дубляж');
+    await recordTranslatorTry('');
+    expect(await getTriedTranslators()).toEqual(['Дубляж', 'Оригинал']);
+  });
+
+  test('a tried list that is not JSON is left as it is', async () => {
+    memory.set('zorv_tried_translators', '{broken');
+    await recordTranslatorTry('Дубляж');
+    expect(memory.get('zorv_tried_translators')).toBe('{broken');
+  });
+
+  test('the per-title write reports its failure', async () => {
+    failOn('write', 'last-tr-tv-8');
+    await expect(saveLastTranslator(8, 'tv', 1, 'X')).rejects.toThrow();
+  });
+});
