@@ -6,5 +6,6 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|socket.io-client|engine.io-client))',
   ],
+  testEnvironment: '<rootDir>/scripts/jest.env.js',
   setupFiles: ['<rootDir>/scripts/jest.setup.js'],
 };

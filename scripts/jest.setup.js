@@ -2,3 +2,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Node's own fetch, kept by scripts/jest.env.js.
+for (const [name, value] of Object.entries(global.__nodeNetwork || {})) {
+  Object.defineProperty(global, name, { value, writable: true, configurable: true });
+}
