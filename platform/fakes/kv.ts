@@ -7,8 +7,11 @@ export { withKey } from '../kvChain';
 export const memory = new Map<string, string>();
 const failing = { read: new Set<string>(), write: new Set<string>(), remove: new Set<string>() };
 
+// Captured at load, so tests that fake timers still get a store that answers by itself.
+const realSetTimeout = setTimeout;
+
 function tick(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => realSetTimeout(resolve, 0));
 }
 
 export async function readText(key: string): Promise<string | null> {
