@@ -18,7 +18,7 @@ const realSetTimeout = setTimeout;
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 const user = { name: 'Аня', email: 'anya@example.com' };
-const favorite = { id: 1, type: 'movie', title: 'A', poster_path: null, vote_average: 7, addedAt: 1 };
+const favorite = { id: 1, type: 'movie' as const, title: 'A', poster_path: null, vote_average: 7, addedAt: 1 };
 
 let server: LoopbackServer;
 
