@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { displayTitle, releaseYear } from '../../service/catalogPure';
+import type { CatalogItem } from '../../service/catalogTypes';
+import { posterUrl } from '../../service/images';
+import { DEFAULT_CARD_WIDTH, posterHeight } from './cardSize';
+import { ratingText } from './cardText';
+import { usePressScale } from './usePressScale';
+
+type Props = {
+  movie: CatalogItem;
+  onPress: (movie: CatalogItem) => void;
+  width?: number;
+};
+
+function MovieCardView({ movie, onPress, width = DEFAULT_CARD_WIDTH }: Props) {
+  const { scale, onPressIn, onPressOut } = usePressScale();
+  const handlePress = useCallback(() => onPress(movie), [onPress, movie]);
+  const uri = posterUrl(movie.poster_path);
+  const year = releaseYear(movie);
+  const posterSize = { width, height: posterHeight(width) };
+
+  return (
+    <Pressable
+      testID={`movie-card-${movie.id}`}
+      accessibilityRole="button"
+      onPress={handlePress}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+    >
+      <Animated.View style={[{ width }, { transform: [{ scale }] }]}>
+        <View style={[styles.poster, posterSize]}>
+          {uri ? (
+            <Image
+              source={{ uri }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              transition={300}
+              recyclingKey={`poster-${movie.id}`}
+            />
+          ) : (
+            <Text style={styles.placeholder}>🎬</Text>
+          )}
+          <View style={styles.rating}>
+            <Text style={styles.ratingText}>{ratingText(movie.vote_average)}</Text>
+          </View>
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {displayTitle(movie)}
+        </Text>
+        {year ? <Text style={styles.year}>{year}</Text> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export const MovieCard = memo(MovieCardView);
+
+const styles = StyleSheet.create({
+  poster: {
+    borderRadius: RADIUS.md,
+    overflow: 'hidden',
+    backgroundColor: COLORS.bgElevated,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  placeholder: { fontSize: 32 },
+  rating: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: RADIUS.sm,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  ratingText: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 11 },
+  title: { color: COLORS.text, fontFamily: FONTS.medium, fontSize: 13, lineHeight: 17, marginTop: SPACING.sm },
+  year: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 12, marginTop: 2 },
+});

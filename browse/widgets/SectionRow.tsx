@@ -1,0 +1,87 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '../../app/theme';
+import type { CatalogItem } from '../../service/catalogTypes';
+import { CARD_GAP, DEFAULT_CARD_WIDTH } from './cardSize';
+import { MovieCard } from './MovieCard';
+
+type Props = {
+  title: string;
+  movies: CatalogItem[];
+  onPress: (movie: CatalogItem) => void;
+  onSeeAll?: () => void;
+  cardWidth?: number;
+  testID?: string;
+};
+
+const SEE_ALL_SLOP = 8;
+
+const keyOf = (item: CatalogItem) => String(item.id);
+
+function SectionRowView({ title, movies, onPress, onSeeAll, cardWidth = DEFAULT_CARD_WIDTH, testID }: Props) {
+  const stride = cardWidth + CARD_GAP;
+  const renderItem = useCallback<ListRenderItem<CatalogItem>>(
+    ({ item }) => (
+      <View style={{ marginRight: CARD_GAP }}>
+        <MovieCard movie={item} onPress={onPress} width={cardWidth} />
+      </View>
+    ),
+    [onPress, cardWidth],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<CatalogItem> | null | undefined, index: number) => ({
+      length: stride,
+      offset: stride * index,
+      index,
+    }),
+    [stride],
+  );
+
+  if (movies.length === 0) return null;
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.header}>
+        <Text style={styles.title}>{title}</Text>
+        {onSeeAll ? (
+          <Pressable
+            testID={testID ? `${testID}-see-all` : undefined}
+            accessibilityRole="link"
+            onPress={onSeeAll}
+            hitSlop={SEE_ALL_SLOP}
+          >
+            <Text style={styles.seeAll}>Все →</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <FlatList
+        horizontal
+        data={movies}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+      />
+    </View>
+  );
+}
+
+export const SectionRow = memo(SectionRowView);
+
+const styles = StyleSheet.create({
+  section: { marginTop: SPACING.xxl },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.lg,
+    marginBottom: SPACING.md,
+  },
+  title: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 18 },
+  seeAll: { color: COLORS.primary, fontFamily: FONTS.semibold, fontSize: 14 },
+  content: { paddingLeft: SPACING.lg, paddingRight: SPACING.lg - CARD_GAP },
+});
