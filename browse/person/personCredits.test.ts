@@ -1,0 +1,44 @@
+import type { CatalogItem, PersonPage } from '../../service/tmdb';
+import { formatBirthday, initialOf, postedCredits, splitCredits } from './personCredits';
+
+const credit = (id: number, media_type: 'movie' | 'tv', credit_id: string, poster_path: string | null): CatalogItem => ({
+  id,
+  media_type,
+  credit_id,
+  poster_path,
+});
+
+const page = (cast: CatalogItem[]): PersonPage => ({ details: { name: 'Анна' }, credits: { cast } });
+
+test('credits without posters are dropped; two roles in one movie stay two credits', () => {
+  const kept = postedCredits(
+    page([
+      credit(1, 'movie', 'a', '/p1.jpg'),
+      credit(2, 'movie', 'b', null),
+      credit(1, 'movie', 'c', '/p1.jpg'),
+      credit(3, 'tv', 'd', ''),
+      credit(4, 'tv', 'e', '/p4.jpg'),
+    ]),
+  );
+  expect(kept.map((c) => c.credit_id)).toEqual(['a', 'c', 'e']);
+  const { movies, series } = splitCredits(kept);
+  expect(movies.map((c) => c.credit_id)).toEqual(['a', 'c']);
+  expect(series.map((c) => c.credit_id)).toEqual(['e']);
+});
+
+test.each([
+  ['Анна', 'А'],
+  ['', '?'],
+  [undefined, '?'],
+])('the initial of %j is %s', (name, initial) => {
+  expect(initialOf(name)).toBe(initial);
+});
+
+test.each([
+  ['1970-05-03', '03.05.1970'],
+  ['', null],
+  [null, null],
+  ['неизвестно', null],
+])('the birthday %j reads %j', (birthday, text) => {
+  expect(formatBirthday(birthday)).toBe(text);
+});

@@ -1,0 +1,28 @@
+import type { CatalogItem, PersonPage } from '../../service/tmdb';
+
+export const CREDITS_SHOWN = 30;
+
+export type PersonCreditsView = { movies: CatalogItem[]; series: CatalogItem[] };
+
+/** Only credits with a poster are kept, in the order received; two roles in one title stay two credits. */
+export function postedCredits(page: PersonPage): CatalogItem[] {
+  return (page.credits.cast ?? []).filter((credit) => Boolean(credit.poster_path));
+}
+
+export function splitCredits(credits: CatalogItem[]): PersonCreditsView {
+  return {
+    movies: credits.filter((c) => c.media_type === 'movie'),
+    series: credits.filter((c) => c.media_type === 'tv'),
+  };
+}
+
+/** The letter shown in place of a missing photo. */
+export function initialOf(name: string | undefined): string {
+  return name ? Array.from(name)[0] : '?';
+}
+
+/** "1970-05-03" as 03.05.1970; read from the text itself so no time zone moves the day. */
+export function formatBirthday(birthday: string | null | undefined): string | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday ?? '');
+  return match ? `${match[3]}.${match[2]}.${match[1]}` : null;
+}
