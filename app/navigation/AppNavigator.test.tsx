@@ -1,0 +1,84 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { getUser, syncFromServer, type AuthListener } from '../../service/account';
+import { AppNavigator } from './AppNavigator';
+
+jest.mock('../../service/account', () => {
+  const listeners: AuthListener[] = [];
+  return {
+    listeners,
+    getUser: jest.fn(),
+    syncFromServer: jest.fn(() => Promise.resolve()),
+    onAuthChange: (l: AuthListener) => {
+      listeners.push(l);
+      return () => listeners.splice(listeners.indexOf(l), 1);
+    },
+  };
+});
+jest.mock('./HomeTabs', () => ({ HomeTabs: () => mockLabel('tabs') }));
+jest.mock('../../account/AuthScreen', () => ({ AuthScreen: () => mockLabel('sign-in') }));
+
+function mockLabel(text: string) {
+  return <Text>{text}</Text>;
+}
+
+const account = jest.requireMock('../../service/account') as { listeners: AuthListener[] };
+const mockedGetUser = getUser as jest.Mock;
+const mockedPull = syncFromServer as jest.Mock;
+
+async function start(stored: unknown) {
+  mockedGetUser.mockResolvedValue(stored);
+  render(
+    <NavigationContainer>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockedPull.mockClear();
+  account.listeners.length = 0;
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('no stored user shows only the sign-in screen and pulls nothing', async () => {
+  await start(null);
+  expect(screen.getByText('sign-in')).toBeTruthy();
+  expect(screen.queryByText('tabs')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(120000));
+  expect(mockedPull).not.toHaveBeenCalled();
+});
+
+test('a user with an email gets one pull now and then one every 60 s', async () => {
+  await start({ name: 'A', email: 'a@b.c' });
+  expect(screen.getByText('tabs')).toBeTruthy();
+  expect(mockedPull).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(59999));
+  expect(mockedPull).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(mockedPull).toHaveBeenCalledTimes(2);
+  await act(async () => jest.advanceTimersByTime(60000));
+  expect(mockedPull).toHaveBeenLastCalledWith('a@b.c');
+  expect(mockedPull).toHaveBeenCalledTimes(3);
+});
+
+test('a user without an email shows the tabs and never pulls', async () => {
+  await start({ name: 'A' });
+  expect(screen.getByText('tabs')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(180000));
+  expect(mockedPull).not.toHaveBeenCalled();
+});
+
+test('sign-out shows the sign-in screen and stops the timer', async () => {
+  await start({ email: 'a@b.c' });
+  await act(async () => account.listeners.forEach((l) => l(null)));
+  expect(screen.getByText('sign-in')).toBeTruthy();
+  mockedPull.mockClear();
+  await act(async () => jest.advanceTimersByTime(180000));
+  expect(mockedPull).not.toHaveBeenCalled();
+});
