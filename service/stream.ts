@@ -1,5 +1,5 @@
 import { ENDPOINTS, endpointUrl } from './endpoints';
-import { formQuery, getCheckedJson } from './http';
+import { formQuery, getCheckedJson, isRecord } from './http';
 import type { MediaType } from './mediaType';
 
 /** A voice-over id exactly as the service sends it (number or text). */
@@ -54,5 +54,5 @@ export async function getStream(
 ): Promise<StreamResult> {
   const url = `${endpointUrl(ENDPOINTS.streamSearch)}?${buildStreamQuery(q, year, type, options)}`;
   const body = await getCheckedJson(url, 'Stream');
-  return (body && typeof body === 'object' ? body : {}) as StreamResult;
+  return (isRecord(body) ? body : {}) as StreamResult;
 }

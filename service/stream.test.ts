@@ -1,0 +1,60 @@
+import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { getStream } from './stream';
+
+jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+
+let server: LoopbackServer;
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  setTestApiBase(server.base);
+});
+
+afterEach(() => server.close());
+
+test.each([
+  [
+    'a movie without a year sends "year" empty; the title is form-encoded',
+    () => getStream('Хитрый лис & Co', '', 'movie'),
+    '/hdrezka/api/search?q=%D0%A5%D0%B8%D1%82%D1%80%D1%8B%D0%B9+%D0%BB%D0%B8%D1%81+%26+Co&year=&type=movie',
+  ],
+  [
+    'a series episode with a voice-over keeps the key order',
+    () => getStream('Лес', '2019', 'tv', { index: 2, translator_id: 56, episode: 3, season: 1 }),
+    '/hdrezka/api/search?q=%D0%9B%D0%B5%D1%81&year=2019&type=tv&season=1&episode=3&translator_id=56&index=2',
+  ],
+  [
+    'zero options and an empty voice-over are not sent',
+    () => getStream('A', '2000', 'movie', { index: 0, season: 0, episode: 0, translator_id: '' }),
+    '/hdrezka/api/search?q=A&year=2000&type=movie',
+  ],
+  [
+    'a text voice-over id is sent as text',
+    () => getStream('A', '2000', 'movie', { translator_id: 'x y', index: 1 }),
+    '/hdrezka/api/search?q=A&year=2000&type=movie&translator_id=x+y&index=1',
+  ],
+])('%s', async (_, call, url) => {
+  await call();
+  expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]]);
+});
+
+test('the answer is returned unchanged, a missing quality link included', async () => {
+  const answer = {
+    stream: 'http://v/720.mp4',
+    quality: '720p',
+    qualities: ['1080p', '720p'],
+    streams: { '720p': 'http://v/720.mp4' },
+    translators: [{ id: 1, name: 'Дубляж', is_premium: false }],
+  };
+  server.respond(() => ({ body: answer }));
+  await expect(getStream('A', '', 'movie')).resolves.toEqual(answer);
+});
+
+test.each([
+  ['a 500 fails with "Stream 500"', { status: 500, body: { stream: 'x' } }, /^Stream 500$/],
+  ['a 404 fails with "Stream 404"', { status: 404 }, /^Stream 404$/],
+  ['a body that is not JSON fails', { raw: 'oops' }, /JSON|Unexpected/],
+])('%s', async (_, reply, message) => {
+  server.respond(() => reply);
+  await expect(getStream('A', '', 'movie')).rejects.toThrow(message);
+});

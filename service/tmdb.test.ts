@@ -1,0 +1,162 @@
+import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import {
+  getLatest,
+  getMovieDetails,
+  getMovieVideos,
+  getPersonDetails,
+  getPopular,
+  getSeasonEpisodes,
+  getTrending,
+  getTrendingTV,
+  getTVVideos,
+  getTopRated,
+  searchMovies,
+  searchPeople,
+} from './tmdb';
+
+jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+
+let server: LoopbackServer;
+
+const paths = () => server.requests.map((r) => r.url);
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  setTestApiBase(server.base);
+});
+
+afterEach(() => server.close());
+
+describe('request building', () => {
+  test.each([
+    ['a path without a query gets "?"', () => getTrending(), '/tmdb-api/trending/movie/week?api_key=test-key&language=ru-RU'],
+    ['a path with a query gets "&"', () => getLatest(), '/tmdb-api/movie/now_playing?page=1&api_key=test-key&language=ru-RU'],
+    ['the page is written into the path', () => getPopular(2), '/tmdb-api/movie/popular?page=2&api_key=test-key&language=ru-RU'],
+    [
+      'a Cyrillic query with spaces is percent-encoded',
+      () => searchMovies('Хитрый лис (2)!'),
+      "/tmdb-api/search/movie?query=%D0%A5%D0%B8%D1%82%D1%80%D1%8B%D0%B9%20%D0%BB%D0%B8%D1%81%20(2)!&api_key=test-key&language=ru-RU",
+    ],
+  ])('%s', async (_, call, url) => {
+    server.respond(() => ({ body: { results: [] } }));
+    await call();
+    expect(paths()).toEqual([url]);
+    expect(server.requests[0].method).toBe('GET');
+  });
+
+  test('a non-success status fails with "TMDB <status>"', async () => {
+    server.respond(() => ({ status: 404, body: { status_message: 'nope' } }));
+    await expect(getTrending()).rejects.toThrow(/^TMDB 404$/);
+  });
+
+  test('a body that is not JSON fails the request', async () => {
+    server.respond(() => ({ raw: '<html>' }));
+    await expect(getTopRated()).rejects.toThrow();
+  });
+});
+
+describe('reading answers', () => {
+  test.each([
+    ['missing', {}],
+    ['null', { results: null }],
+    ['not a list', { results: { id: 1 } }],
+  ])('a %s list field gives an empty list', async (_, body) => {
+    server.respond(() => ({ body }));
+    await expect(getTrending()).resolves.toEqual([]);
+  });
+
+  test('entries that are not objects are dropped, the rest kept as sent', async () => {
+    server.respond(() => ({ body: { results: [null, 3, 'x', [1], { id: 5, title: 'A', extra: true }] } }));
+    await expect(getTrending()).resolves.toEqual([{ id: 5, title: 'A', extra: true }]);
+  });
+
+  test('episodes absent give an empty list', async () => {
+    server.respond(() => ({ body: { name: 'Сезон 1' } }));
+    await expect(getSeasonEpisodes(3, 1)).resolves.toEqual([]);
+    expect(paths()[0]).toMatch(/^\/tmdb-api\/tv\/3\/season\/1\?/);
+  });
+});
+
+describe('blocked titles', () => {
+  test('the blocked movie is removed from movie lists, keeping the order', async () => {
+    server.respond(() => ({ body: { results: [{ id: 1 }, { id: 1292415 }, { id: 2 }] } }));
+    await expect(getPopular()).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  test('series lists come back as sent', async () => {
+    server.respond(() => ({ body: { results: [{ id: 1292415 }, { id: 2 }] } }));
+    await expect(getTrendingTV()).resolves.toEqual([{ id: 1292415 }, { id: 2 }]);
+  });
+
+  test('the blocked movie details fail with "blocked" before any request', async () => {
+    await expect(getMovieDetails(1292415)).rejects.toThrow(/^blocked$/);
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('videos', () => {
+  const ru = [{ key: 'ru1', site: 'YouTube', type: 'Trailer', official: true }];
+  const en = [{ key: 'en1', site: 'YouTube', type: 'Teaser', official: false }];
+
+  test('Russian videos present: no English request', async () => {
+    server.respond(() => ({ body: { results: ru } }));
+    await expect(getMovieVideos(10)).resolves.toEqual(ru);
+    expect(paths()).toEqual(['/tmdb-api/movie/10/videos?language=ru-RU&api_key=test-key&language=ru-RU']);
+  });
+
+  test('none in Russian: the English list', async () => {
+    server.respond((req) => ({ body: { results: req.url.includes('en-US') ? en : [] } }));
+    await expect(getTVVideos(4)).resolves.toEqual(en);
+    expect(paths()).toEqual([
+      '/tmdb-api/tv/4/videos?language=ru-RU&api_key=test-key&language=ru-RU',
+      '/tmdb-api/tv/4/videos?language=en-US&api_key=test-key&language=ru-RU',
+    ]);
+  });
+
+  test('a 404 gives an empty list instead of failing', async () => {
+    server.respond(() => ({ status: 404 }));
+    await expect(getMovieVideos(10)).resolves.toEqual([]);
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('people', () => {
+  test.each(['', '   '])('a blank query %j returns nothing and sends nothing', async (query) => {
+    await expect(searchPeople(query)).resolves.toEqual([]);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('keeps people with a photo or something known, in order; failures give an empty list', async () => {
+    server.respond(() => ({
+      body: {
+        results: [
+          { id: 1, name: 'Без всего', profile_path: null, known_for: [] },
+          { id: 2, name: 'С фото', profile_path: '/p.jpg' },
+          { id: 3, name: 'Известный', known_for: [{ id: 9, title: 'Фильм' }] },
+          { id: 4, name: 'Пустышка', known_for: null },
+        ],
+      },
+    }));
+    const found = await searchPeople('Ан на');
+    expect(found.map((p) => p.id)).toEqual([2, 3]);
+    expect(paths()[0]).toBe('/tmdb-api/search/person?query=%D0%90%D0%BD%20%D0%BD%D0%B0&api_key=test-key&language=ru-RU');
+    server.respond(() => ({ status: 500 }));
+    await expect(searchPeople('x')).resolves.toEqual([]);
+  });
+
+  test('the person page needs both answers', async () => {
+    const details = { name: 'Анна', biography: '' };
+    server.respond((req) =>
+      req.url.startsWith('/tmdb-api/person/5/combined_credits')
+        ? { body: { cast: [{ id: 1, media_type: 'movie', credit_id: 'c1' }] } }
+        : { body: details },
+    );
+    await expect(getPersonDetails(5)).resolves.toEqual({
+      details,
+      credits: { cast: [{ id: 1, media_type: 'movie', credit_id: 'c1' }] },
+    });
+
+    server.respond((req) => (req.url.includes('combined_credits') ? { status: 500 } : { body: details }));
+    await expect(getPersonDetails(5)).resolves.toBeNull();
+  });
+});
