@@ -25,16 +25,23 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
-    permissions: ['android.permission.INTERNET', 'android.permission.READ_MEDIA_VIDEO', 'android.permission.READ_MEDIA_IMAGES'],
+    // Gallery access for downloads and the ticket screenshot; the external-storage pair serves Android 12 and older.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.CAMERA',
       'android.permission.READ_MEDIA_AUDIO',
       'android.permission.ACCESS_MEDIA_LOCATION',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.FOREGROUND_SERVICE_MICROPHONE',
+      // The player dims only its own window, never the system setting.
+      'android.permission.WRITE_SETTINGS',
     ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro' },
