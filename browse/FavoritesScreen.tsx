@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLORS, SPACING } from '../app/theme';
+import { CARD_GAP } from './widgets/cardSize';
+import { COLLECTION_ROW_HEIGHT, CollectionCard } from './favorites/CollectionCard';
+import { CollectionHeader } from './favorites/CollectionHeader';
+import { entryKey, type CollectionEntry } from './favorites/collectionRules';
+import { EmptyCollection } from './favorites/EmptyCollection';
+import { useCollection } from './favorites/useCollection';
+
+const COLUMNS = 3;
+const TAB_BAR_SPACE = 100;
+
+// With several columns the list lays out rows, so the index here is a row's.
+const rowLayout = (_: unknown, index: number) => ({
+  length: COLLECTION_ROW_HEIGHT,
+  offset: index * COLLECTION_ROW_HEIGHT,
+  index,
+});
 
 export function FavoritesScreen() {
-  return <PlaceholderScreen name="FavoritesTab" />;
+  const navigation = useNavigation();
+  const { tab, setTab, favorites, history, user, now, handleSignOut } = useCollection();
+  const entries: CollectionEntry[] = tab === 'favorites' ? favorites : history;
+  const showWatched = tab === 'history';
+
+  const handleOpen = useCallback(
+    (entry: CollectionEntry) => {
+      navigation.navigate(entry.type === 'movie' ? 'MovieDetail' : 'TVDetail', { id: entry.id, title: entry.title });
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CollectionEntry>>(
+    ({ item, index }) => (
+      <CollectionCard entry={item} place={index} showWatched={showWatched} now={now} onPress={handleOpen} />
+    ),
+    [showWatched, now, handleOpen],
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top']}>
+      <CollectionHeader
+        user={user}
+        tab={tab}
+        favoriteCount={favorites.length}
+        historyCount={history.length}
+        onSelectTab={setTab}
+        onSignOut={handleSignOut}
+      />
+      {entries.length === 0 ? (
+        <EmptyCollection tab={tab} />
+      ) : (
+        <FlatList
+          key={tab}
+          testID={`collection-grid-${tab}`}
+          data={entries}
+          numColumns={COLUMNS}
+          keyExtractor={entryKey}
+          renderItem={renderItem}
+          getItemLayout={rowLayout}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={<View style={styles.tabBarSpace} />}
+          initialNumToRender={12}
+          windowSize={5}
+        />
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  content: { paddingHorizontal: SPACING.lg },
+  columns: { gap: CARD_GAP },
+  tabBarSpace: { height: TAB_BAR_SPACE },
+});
