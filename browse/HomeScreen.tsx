@@ -1,5 +1,55 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { COLORS } from '../app/theme';
+import { ContinueRow } from './home/ContinueRow';
+import { HeroCarousel } from './home/HeroCarousel';
+import { QuickLinks } from './home/QuickLinks';
+import { HOME_TEXTS } from './home/texts';
+import { useHome } from './home/useHome';
+import { HomeSkeleton } from './widgets/HomeSkeleton';
+import { SectionRow } from './widgets/SectionRow';
+
+/** Room under the content for the floating tab bar. */
+const TAB_BAR_SPACE = 100;
 
 export function HomeScreen() {
-  return <PlaceholderScreen name="HomeTab" />;
+  const home = useHome();
+  if (home.firstLoad) return <HomeSkeleton />;
+  const { lists } = home;
+
+  return (
+    <ScrollView
+      testID="home-screen"
+      style={styles.root}
+      showsVerticalScrollIndicator={false}
+      refreshControl={
+        <RefreshControl
+          refreshing={home.refreshing}
+          onRefresh={home.handleRefresh}
+          tintColor={COLORS.primary}
+          colors={[COLORS.primary]}
+          progressBackgroundColor={COLORS.bgElevated}
+        />
+      }
+    >
+      <HeroCarousel movies={lists.trending} onOpen={home.handleOpenTitle} />
+      <QuickLinks onSwipe={home.handleSwipe} onCollections={home.handleCollections} onTogether={home.handleTogether} />
+      <ContinueRow items={home.continueItems} onPress={home.handleOpenContinue} />
+      <SectionRow
+        testID="row-recommendations"
+        title={HOME_TEXTS.recommendations}
+        movies={home.recommendations}
+        onPress={home.handleOpenTitle}
+      />
+      <SectionRow testID="row-popular" title={HOME_TEXTS.popular} movies={lists.popular} onPress={home.handleOpenTitle} />
+      <SectionRow testID="row-latest" title={HOME_TEXTS.latest} movies={lists.latest} onPress={home.handleOpenTitle} />
+      <SectionRow testID="row-top-rated" title={HOME_TEXTS.topRated} movies={lists.topRated} onPress={home.handleOpenTitle} />
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  bottomSpace: { height: TAB_BAR_SPACE },
+});

@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { posterUrl } from '../../service/images';
+import { continueProgress, episodeLabel, remainingMinutes, type ContinueItem } from './continueWatching';
+import { HOME_TEXTS } from './texts';
+
+export const CONTINUE_CARD_WIDTH = 130;
+const POSTER_HEIGHT = 195;
+
+type Props = { item: ContinueItem; onPress: (item: ContinueItem) => void };
+
+function ContinueCardView({ item, onPress }: Props) {
+  const handlePress = useCallback(() => onPress(item), [onPress, item]);
+  const uri = posterUrl(item.poster_path);
+  const episode = episodeLabel(item);
+  const progress = continueProgress(item);
+
+  return (
+    <Pressable testID={`continue-card-${item.type}-${item.id}`} accessibilityRole="button" onPress={handlePress} style={styles.card}>
+      <View style={styles.poster}>
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={300}
+            recyclingKey={`poster-${item.id}`}
+          />
+        ) : null}
+        {item.nextEpisode ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{HOME_TEXTS.nextBadge}</Text>
+          </View>
+        ) : null}
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: `${progress * 100}%` }]} />
+        </View>
+      </View>
+      <Text style={styles.title} numberOfLines={2}>
+        {item.title}
+      </Text>
+      {episode ? <Text style={styles.meta}>{episode}</Text> : null}
+      <Text style={styles.meta}>
+        {item.nextEpisode ? HOME_TEXTS.startNext : HOME_TEXTS.minutesLeft(remainingMinutes(item))}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const ContinueCard = memo(ContinueCardView);
+
+const styles = StyleSheet.create({
+  card: { width: CONTINUE_CARD_WIDTH },
+  poster: {
+    width: CONTINUE_CARD_WIDTH,
+    height: POSTER_HEIGHT,
+    borderRadius: RADIUS.md,
+    overflow: 'hidden',
+    backgroundColor: COLORS.bgElevated,
+  },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.primary,
+  },
+  badgeText: { color: COLORS.bg, fontFamily: FONTS.bold, fontSize: 10 },
+  track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: 'rgba(255,255,255,0.2)' },
+  fill: { height: 3, backgroundColor: COLORS.primary },
+  title: { color: COLORS.text, fontFamily: FONTS.medium, fontSize: 13, lineHeight: 17, marginTop: SPACING.sm },
+  meta: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,36 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { COLORS, SPACING } from '../../app/theme';
+
+function Dot({ active }: { active: boolean }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    // Width and colour cannot run on the native driver.
+    Animated.timing(progress, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [active, progress]);
+  const style = {
+    width: progress.interpolate({ inputRange: [0, 1], outputRange: [6, 20] }),
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }),
+    backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [COLORS.text, COLORS.primary] }),
+  };
+  return <Animated.View style={[styles.dot, style]} />;
+}
+
+function HeroDotsView({ count, current }: { count: number; current: number }) {
+  if (count === 0) return null;
+  return (
+    <View style={styles.row} testID="hero-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <Dot key={i} active={i === current} />
+      ))}
+    </View>
+  );
+}
+
+export const HeroDots = memo(HeroDotsView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: SPACING.md, gap: 6 },
+  dot: { height: 6, borderRadius: 3 },
+});

@@ -1,0 +1,70 @@
+import type { DetailRouteParams } from '../../detail/routeParams';
+import type { HistoryEntry } from '../../library/types';
+
+/** A history entry offered in the continue row, with where to open it. */
+export type ContinueItem = HistoryEntry & {
+  launchSeason?: number;
+  launchEpisode?: number;
+  /** The item proposes the episode after a finished one. */
+  nextEpisode?: boolean;
+};
+
+export const CONTINUE_LIMIT = 10;
+const FINISHED_SHARE = 0.95;
+
+function hasDuration(entry: HistoryEntry): boolean {
+  return typeof entry.duration === 'number' && Number.isFinite(entry.duration) && entry.duration > 0;
+}
+
+function toContinueItem(entry: HistoryEntry): ContinueItem | null {
+  const finished = entry.progress / entry.duration >= FINISHED_SHARE;
+  if (entry.type === 'movie') return finished ? null : entry;
+  if (!finished) return { ...entry, launchSeason: entry.season, launchEpisode: entry.episode };
+  if (entry.season === undefined || entry.episode === undefined) return null;
+  return { ...entry, launchSeason: entry.season, launchEpisode: entry.episode + 1, nextEpisode: true };
+}
+
+/** The continue row from the history (most recent first): only the latest entry of a title counts. */
+export function buildContinueList(history: HistoryEntry[]): ContinueItem[] {
+  const met = new Set<string>();
+  const items: ContinueItem[] = [];
+  for (const entry of history) {
+    if (!hasDuration(entry)) continue;
+    const key = `${entry.type}_${entry.id}`;
+    if (met.has(key)) continue;
+    met.add(key);
+    const item = toContinueItem(entry);
+    if (item) items.push(item);
+    if (items.length === CONTINUE_LIMIT) break;
+  }
+  return items;
+}
+
+/** Share of the bar to fill, 0 to 1; a next-episode item starts empty. */
+export function continueProgress(item: ContinueItem): number {
+  if (item.nextEpisode || !(item.duration > 0)) return 0;
+  return Math.min(1, Math.max(0, item.progress / item.duration));
+}
+
+export function remainingMinutes(item: ContinueItem): number {
+  return Math.ceil(Math.max(0, item.duration - item.progress) / 60);
+}
+
+/** "S1E4" when a season and an episode are known. */
+export function episodeLabel(item: ContinueItem): string | null {
+  const season = item.launchSeason ?? item.season;
+  const episode = item.launchEpisode ?? item.episode;
+  return season !== undefined && episode !== undefined ? `S${season}E${episode}` : null;
+}
+
+export type ContinueRoute =
+  | { name: 'MovieDetail'; params: DetailRouteParams }
+  | { name: 'TVDetail'; params: DetailRouteParams };
+
+export function continueRoute(item: ContinueItem): ContinueRoute {
+  if (item.type === 'movie') return { name: 'MovieDetail', params: { id: item.id, title: item.title } };
+  return {
+    name: 'TVDetail',
+    params: { id: item.id, title: item.title, startSeason: item.launchSeason, startEpisode: item.launchEpisode },
+  };
+}

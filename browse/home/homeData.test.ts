@@ -1,0 +1,47 @@
+import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
+import { loadCatalogueLists, loadRecommendations } from './homeData';
+
+jest.mock('../../app/config', () => require('../../testing/configAtLoopback'));
+
+let server: LoopbackServer;
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  setTestApiBase(server.base);
+});
+
+afterEach(() => server.close());
+
+const path = (url: string) => url.replace(/^\/tmdb-api/, '').split('?')[0];
+
+test('a failing catalogue list comes back empty; the others still come', async () => {
+  server.respond((req) =>
+    path(req.url) === '/movie/now_playing' ? { status: 500 } : { body: { results: [{ id: path(req.url).length }] } },
+  );
+  const lists = await loadCatalogueLists();
+  expect(lists.latest).toEqual([]);
+  expect([lists.trending, lists.popular, lists.topRated].map((l) => l.length)).toEqual([1, 1, 1]);
+  expect(server.requests.map((r) => path(r.url)).sort()).toEqual(
+    ['/movie/now_playing', '/movie/popular', '/movie/top_rated', '/trending/movie/week'],
+  );
+});
+
+test('recommendations: movies for movies, series for series; a failing request removes only its part', async () => {
+  server.respond((req) => {
+    const p = path(req.url);
+    if (p === '/movie/2/recommendations') return { status: 404 };
+    if (p === '/movie/1/recommendations') return { body: { results: [{ id: 10 }, { id: 11 }] } };
+    return { body: { results: [{ id: 10 }] } };
+  });
+  const recs = await loadRecommendations([
+    { id: 1, type: 'movie' },
+    { id: 2, type: 'movie' },
+    { id: 3, type: 'tv' },
+  ]);
+  expect(recs).toEqual([
+    { id: 10, type: 'movie' },
+    { id: 11, type: 'movie' },
+    { id: 10, type: 'tv' },
+  ]);
+  expect(server.requests.map((r) => path(r.url))).toContain('/tv/3/recommendations');
+});
