@@ -1,5 +1,88 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app/navigation/routes';
+import { COLORS, FONTS, SPACING } from '../app/theme';
+import type { CatalogItem } from '../service/tmdb';
+import { BackButton } from './genres/BackButton';
+import { END_THRESHOLD, GENRE_MOVIE_ROW_HEIGHT, GRID_COLUMNS, genreMovieRowLayout } from './genres/genreGrid';
+import { useGenreMovies } from './genres/useGenreMovies';
+import { CARD_GAP } from './widgets/cardSize';
+import { MovieCard } from './widgets/MovieCard';
+
+// A title that comes on two pages stands twice, so the place is part of the key.
+const keyOf = (movie: CatalogItem, index: number) => `${movie.id}-${index}`;
 
 export function GenreMoviesScreen() {
-  return <PlaceholderScreen name="GenreMovies" />;
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'GenreMovies'>>();
+  const { movies, firstLoad, loadingMore, loadMore } = useGenreMovies(params.genreId);
+
+  const goToMovie = useCallback(
+    (movie: CatalogItem) => navigation.navigate('MovieDetail', { id: movie.id, title: movie.title }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<CatalogItem>>(
+    ({ item }) => (
+      <View style={styles.cell}>
+        <MovieCard movie={item} onPress={goToMovie} />
+      </View>
+    ),
+    [goToMovie],
+  );
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <BackButton />
+        <Text style={styles.title} numberOfLines={1}>
+          {params.genreName}
+        </Text>
+      </View>
+      {firstLoad ? (
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={COLORS.primary} />
+        </View>
+      ) : (
+        <FlatList
+          testID="genre-movies-grid"
+          data={movies}
+          numColumns={GRID_COLUMNS}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={genreMovieRowLayout}
+          columnWrapperStyle={styles.columns}
+          contentContainerStyle={styles.content}
+          onEndReached={loadMore}
+          onEndReachedThreshold={END_THRESHOLD}
+          initialNumToRender={12}
+          maxToRenderPerBatch={9}
+          windowSize={5}
+          ListFooterComponent={
+            loadingMore ? <ActivityIndicator testID="genre-movies-more" style={styles.more} color={COLORS.primary} /> : null
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.lg,
+    paddingTop: SPACING.sm,
+    paddingBottom: SPACING.lg,
+    gap: SPACING.md,
+  },
+  title: { flex: 1, color: COLORS.text, fontFamily: FONTS.extrabold, fontSize: 24 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: SPACING.lg },
+  columns: { gap: CARD_GAP },
+  cell: { height: GENRE_MOVIE_ROW_HEIGHT, overflow: 'hidden' },
+  more: { paddingVertical: SPACING.xl },
+});

@@ -16,42 +16,6 @@ function setup() {
 const movies = (...ids: number[]): CatalogItem[] => ids.map((id) => ({ id, title: `Фильм ${id}` }));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-test('pages 2, 3, 4 are asked one at a time and appended in order', async () => {
-  const { requests, pager, last } = setup();
-  pager.loadMore();
-  expect(requests.map((r) => r.page)).toEqual([1]);
-  requests[0].resolve(movies(1, 2));
-  await flush();
-  expect(last()).toMatchObject({ firstLoad: false, lastPage: 1 });
-
-  for (const page of [2, 3, 4]) {
-    pager.loadMore();
-    pager.loadMore();
-    expect(requests.map((r) => r.page)).toEqual(Array.from({ length: page }, (_, i) => i + 1));
-    expect(last().loadingMore).toBe(true);
-    requests[page - 1].resolve(movies(page * 10));
-    await flush();
-  }
-  expect(last()).toMatchObject({ lastPage: 4, loadingMore: false });
-  expect(last().movies.map((m) => m.id)).toEqual([1, 2, 20, 30, 40]);
-});
-
-test('a failed page is skipped: the next request is for the page after it', async () => {
-  const { requests, pager, last } = setup();
-  requests[0].resolve(movies(1));
-  await flush();
-  pager.loadMore();
-  requests[1].resolve(movies(2));
-  await flush();
-  pager.loadMore();
-  requests[2].reject(new Error('TMDB 500'));
-  await flush();
-  expect(last()).toMatchObject({ lastPage: 3, loadingMore: false });
-  pager.loadMore();
-  expect(requests.map((r) => r.page)).toEqual([1, 2, 3, 4]);
-  expect(last().movies.map((m) => m.id)).toEqual([1, 2]);
-});
-
 test('an empty page past the end adds nothing and does not stop the list', async () => {
   const { requests, pager, last } = setup();
   requests[0].resolve(movies(1));
@@ -62,16 +26,6 @@ test('an empty page past the end adds nothing and does not stop the list', async
   pager.loadMore();
   expect(requests.map((r) => r.page)).toEqual([1, 2, 3]);
   expect(last().movies.map((m) => m.id)).toEqual([1]);
-});
-
-test('a title on two pages stands twice', async () => {
-  const { requests, pager, last } = setup();
-  requests[0].resolve(movies(7));
-  await flush();
-  pager.loadMore();
-  requests[1].resolve(movies(7));
-  await flush();
-  expect(last().movies.map((m) => m.id)).toEqual([7, 7]);
 });
 
 test('a failed first page ends the first load with an empty list', async () => {

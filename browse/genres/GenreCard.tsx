@@ -1,0 +1,55 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, type ComponentProps } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import type { Genre } from '../../service/tmdb';
+import { genreAccent, genreGlyph } from './genreStyle';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const GENRE_CARD_HEIGHT = 96;
+export const GENRE_GAP = SPACING.md;
+/** Two cards between the outer margins; a lone card in the last row keeps the same width. */
+const GENRE_CARD_WIDTH = Math.floor((Dimensions.get('window').width - 2 * SPACING.lg - GENRE_GAP) / 2);
+
+type Props = { genre: Genre; position: number; onPress: (genre: Genre) => void };
+
+function GenreCardView({ genre, position, onPress }: Props) {
+  const accent = genreAccent(position);
+  return (
+    <Pressable
+      testID={`genre-card-${genre.id}`}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.card, { borderColor: `${accent}40` }, pressed && styles.pressed]}
+      onPress={() => onPress(genre)}
+    >
+      <View testID={`genre-badge-${genre.id}`} style={[styles.badge, { backgroundColor: `${accent}26` }]}>
+        <Ionicons name={genreGlyph(genre.id) as IconName} size={24} color={accent} />
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {genre.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+export const GenreCard = memo(GenreCardView);
+
+const BADGE = 44;
+
+const styles = StyleSheet.create({
+  card: {
+    width: GENRE_CARD_WIDTH,
+    height: GENRE_CARD_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    backgroundColor: COLORS.bgCard,
+  },
+  pressed: { opacity: 0.8 },
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
+  name: { flex: 1, marginLeft: SPACING.md, color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 15 },
+});

@@ -1,0 +1,136 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { CatalogItem, Genre } from '../../service/tmdb';
+import { getGenres, getMoviesByGenre } from '../../service/tmdb';
+import { GenreMoviesScreen } from '../GenreMoviesScreen';
+import { GenresScreen } from '../GenresScreen';
+
+jest.mock('../../service/tmdb', () => ({
+  ...jest.requireActual('../../service/tmdb'),
+  getGenres: jest.fn(),
+  getMoviesByGenre: jest.fn(),
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+const mockNavigate = jest.fn();
+const mockRoute = { params: { genreId: 28, genreName: 'Боевик' } };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  useRoute: () => mockRoute,
+}));
+
+const genres = jest.mocked(getGenres);
+const byGenre = jest.mocked(getMoviesByGenre);
+
+type Pending = { page: number; resolve: (movies: CatalogItem[]) => void; reject: (err: Error) => void };
+
+const movies = (from: number, count: number): CatalogItem[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Фильм ${from + i}`, vote_average: 7 }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRoute.params = { genreId: 28, genreName: 'Боевик' };
+});
+
+describe('GenresScreen', () => {
+  const twenty: Genre[] = Array.from({ length: 20 }, (_, i) => ({ id: i === 19 ? 4242 : 28 + i, name: `Жанр ${i + 1}` }));
+
+  const badgeColor = (id: number) =>
+    StyleSheet.flatten(screen.getByTestId(`genre-badge-${id}`).props.style).backgroundColor as string;
+
+  test('the twentieth card takes the first card\'s accent; an unknown genre gets "film"', async () => {
+    genres.mockResolvedValue(twenty);
+    render(<GenresScreen />);
+    expect(await screen.findByText('Жанры')).toBeTruthy();
+    expect(badgeColor(4242)).toBe(badgeColor(28));
+    expect(badgeColor(29)).not.toBe(badgeColor(28));
+    const icons = screen.UNSAFE_getAllByType(Ionicons);
+    expect(icons).toHaveLength(20);
+    expect(icons[0].props).toMatchObject({ name: 'flash' });
+    expect(icons[19].props).toMatchObject({ name: 'film', color: icons[0].props.color });
+  });
+
+  test('a card opens the genre list; a failed list leaves the grid empty under its title', async () => {
+    genres.mockResolvedValueOnce([{ id: 35, name: 'Комедия' }]);
+    const view = render(<GenresScreen />);
+    fireEvent.press(await screen.findByTestId('genre-card-35'));
+    expect(mockNavigate).toHaveBeenCalledWith('GenreMovies', { genreId: 35, genreName: 'Комедия' });
+    view.unmount();
+
+    genres.mockRejectedValueOnce(new Error('TMDB 500'));
+    render(<GenresScreen />);
+    expect(await screen.findByText('Жанры')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^genre-card-/)).toHaveLength(0);
+  });
+});
+
+describe('GenreMoviesScreen', () => {
+  let requests: Pending[];
+
+  beforeEach(() => {
+    requests = [];
+    byGenre.mockImplementation(
+      (_genre, page = 1) => new Promise((resolve, reject) => requests.push({ page, resolve, reject })),
+    );
+  });
+
+  const scrollToEnd = () => fireEvent(screen.getByTestId('genre-movies-grid'), 'endReached', { distanceFromEnd: 10 });
+  const answer = async (index: number, list: CatalogItem[] | Error) => {
+    await act(async () => {
+      if (list instanceof Error) requests[index].reject(list);
+      else requests[index].resolve(list);
+    });
+  };
+
+  test('scrolling asks for pages 2, 3, 4 one at a time; a failed page 3 is skipped', async () => {
+    render(<GenreMoviesScreen />);
+    expect(screen.getByText('Боевик')).toBeTruthy();
+    await answer(0, movies(1, 6));
+    expect(screen.getByTestId('movie-card-1')).toBeTruthy();
+
+    scrollToEnd();
+    scrollToEnd();
+    expect(requests.map((r) => r.page)).toEqual([1, 2]);
+    expect(screen.getByTestId('genre-movies-more')).toBeTruthy();
+    await answer(1, movies(100, 3));
+    expect(screen.queryByTestId('genre-movies-more')).toBeNull();
+
+    scrollToEnd();
+    await answer(2, new Error('TMDB 500'));
+    scrollToEnd();
+    scrollToEnd();
+    await answer(3, movies(400, 3));
+    expect(requests.map((r) => r.page)).toEqual([1, 2, 3, 4]);
+    expect(byGenre.mock.calls.every(([genre]) => genre === 28)).toBe(true);
+    expect(screen.getByTestId('movie-card-400')).toBeTruthy();
+    expect(screen.getByTestId('movie-card-100')).toBeTruthy();
+  });
+
+  test('a title on two pages stands twice and opens its page', async () => {
+    render(<GenreMoviesScreen />);
+    await answer(0, movies(7, 1));
+    scrollToEnd();
+    await answer(1, movies(7, 1));
+    const cards = screen.getAllByTestId('movie-card-7');
+    expect(cards).toHaveLength(2);
+    fireEvent.press(cards[1]);
+    expect(mockNavigate).toHaveBeenCalledWith('MovieDetail', { id: 7, title: 'Фильм 7' });
+  });
+
+  test('another genre starts again from page 1 and drops the old answers', async () => {
+    const view = render(<GenreMoviesScreen />);
+    mockRoute.params = { genreId: 35, genreName: 'Комедия' };
+    view.rerender(<GenreMoviesScreen />);
+    await answer(0, movies(1, 3));
+    expect(screen.queryByTestId('movie-card-1')).toBeNull();
+    await answer(1, movies(50, 3));
+    expect(byGenre.mock.calls.map(([genre, page]) => [genre, page])).toEqual([
+      [28, 1],
+      [35, 1],
+    ]);
+    expect(screen.getByText('Комедия')).toBeTruthy();
+    expect(screen.getByTestId('movie-card-50')).toBeTruthy();
+  });
+});
