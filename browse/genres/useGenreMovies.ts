@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMoviesByGenre } from '../../service/tmdb';
-import { INITIAL_PAGE, openGenrePager, type GenrePager } from './genrePager';
+import { INITIAL_PAGE, openGenrePager, type GenrePage, type GenrePager } from './genrePager';
 
 /** The endless movie list of one genre, started afresh whenever the genre changes. */
 export function useGenreMovies(genreId: number) {
-  const [state, setState] = useState(INITIAL_PAGE);
+  const [loaded, setLoaded] = useState<{ genreId: number; page: GenrePage }>({ genreId, page: INITIAL_PAGE });
   const pager = useRef<GenrePager | null>(null);
 
   useEffect(() => {
-    setState(INITIAL_PAGE);
-    const opened = openGenrePager((page) => getMoviesByGenre(genreId, page), setState);
+    const opened = openGenrePager(
+      (page) => getMoviesByGenre(genreId, page),
+      (page) => setLoaded({ genreId, page }),
+    );
     pager.current = opened;
     return () => {
       opened.close();
@@ -20,5 +22,7 @@ export function useGenreMovies(genreId: number) {
 
   const loadMore = useCallback(() => pager.current?.loadMore(), []);
 
+  // Until the new genre's pager reports, nothing of the previous genre shows.
+  const state = loaded.genreId === genreId ? loaded.page : INITIAL_PAGE;
   return { ...state, loadMore };
 }
