@@ -1,0 +1,84 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
+import { Control, registerControlRoutes } from './control';
+import { registerAppVersionRoutes } from './routes/appVersion';
+import { registerAuthRoutes } from './routes/auth';
+import { registerImageRoutes } from './routes/images';
+import { registerMediaRoutes } from './routes/media';
+import { registerSegmentRoutes } from './routes/segments';
+import { registerStreamRoutes } from './routes/stream';
+import { registerSyncRoutes } from './routes/sync';
+import { registerTmdbRoutes, TMDB_PREFIX } from './routes/tmdb';
+import { TMDB_ERRORS } from './routes/tmdbErrors';
+import { isServicePath, webFallback } from './routes/web';
+import type { Settings } from './settings';
+import { ServiceState } from './state';
+
+export type DevService = {
+  app: FastifyInstance;
+  state: ServiceState;
+  control: Control;
+  catalogue: Catalogue;
+  settings: Settings;
+};
+
+const BODY_TEXTS: Record<string, string> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'Тело запроса — не JSON',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'Пустое тело запроса',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Ожидается Content-Type: application/json',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'Слишком большой запрос',
+};
+
+function registerErrorAnswers(app: FastifyInstance): void {
+  // Malformed requests are answered the way the app reads errors: TMDB's body for the catalogue,
+  // {"error": "..."} for the service's own endpoints.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    if (request.url.startsWith(`${TMDB_PREFIX}/`)) {
+      const tmdb = status >= 500 ? TMDB_ERRORS.internal : TMDB_ERRORS.invalidInput;
+      return reply.code(tmdb.status).send(tmdb.body);
+    }
+    const text = BODY_TEXTS[error.code] ?? (status >= 500 ? 'Внутренняя ошибка сервиса' : error.message);
+    return reply.code(status).send({ error: text });
+  });
+}
+
+export async function buildServer(settings: Settings): Promise<DevService> {
+  const app = Fastify({ logger: settings.logRequests, forceCloseConnections: true, bodyLimit: 32 * 1024 * 1024 });
+  const catalogue = buildCatalogue();
+  const state = new ServiceState(settings.appVersion);
+  const control = new Control();
+
+  await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  registerErrorAnswers(app);
+
+  if (settings.controlEnabled) {
+    app.addHook('preHandler', async (request, reply) => {
+      if (request.url.startsWith('/__control/')) return;
+      control.record(request);
+      if (await control.apply(request, reply)) return reply;
+    });
+    registerControlRoutes(app, control, state);
+  }
+
+  registerTmdbRoutes(app, catalogue, settings.tmdbApiKey);
+  registerImageRoutes(app, catalogue);
+  registerStreamRoutes(app, catalogue);
+  registerAuthRoutes(app, state);
+  registerSyncRoutes(app, state);
+  registerAppVersionRoutes(app, state);
+  registerSegmentRoutes(app);
+  registerMediaRoutes(app, settings.mediaDir);
+
+  const fallback = webFallback(settings.webDir);
+  app.setNotFoundHandler(async (request, reply) => {
+    const page = await fallback(request, reply);
+    if (page) return page;
+    if (request.url.startsWith(`${TMDB_PREFIX}/`)) return reply.code(404).send(TMDB_ERRORS.notFound.body);
+    return reply.code(404).send({ error: isServicePath(request.url) ? 'Неизвестный адрес' : 'Не найдено' });
+  });
+
+  return { app, state, control, catalogue, settings };
+}
