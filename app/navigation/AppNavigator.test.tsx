@@ -18,6 +18,12 @@ jest.mock('../../service/account', () => {
   };
 });
 jest.mock('./HomeTabs', () => ({ HomeTabs: () => mockLabel('tabs') }));
+// The stacked screens are not under test here; stubs keep their dependencies out.
+jest.mock('../../detail/MovieDetailScreen', () => ({ MovieDetailScreen: () => null }));
+jest.mock('../../player/PlayerScreen', () => ({ PlayerScreen: () => null }));
+jest.mock('../../browse/GenreMoviesScreen', () => ({ GenreMoviesScreen: () => null }));
+jest.mock('../../browse/CollectionsScreen', () => ({ CollectionsScreen: () => null }));
+jest.mock('../../browse/PersonScreen', () => ({ PersonScreen: () => null }));
 jest.mock('../../account/AuthScreen', () => ({ AuthScreen: () => mockLabel('sign-in') }));
 
 function mockLabel(text: string) {
