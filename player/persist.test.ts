@@ -1,0 +1,134 @@
+import { memory, failOn, resetKv } from '../platform/fakes/kv';
+import { scheduleSyncToServer } from '../service/account';
+import { leavePlayer, saveLeftEpisode, saveProgress } from './persist';
+import type { SaveSnapshot } from './saving';
+import { startFromParams } from './session';
+
+jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
+jest.mock('../service/account', () => ({ scheduleSyncToServer: jest.fn() }));
+
+const NOW = 1_750_000_000_000;
+const stream = { stream: 'http://s/720.mp4', quality: '720p', translators: [{ id: 56, name: 'Дубляж' }] };
+
+const movie = startFromParams({ streamData: stream, title: 'Дюна', movieId: 438631, poster: '/dune.jpg', type: 'movie' });
+const series = startFromParams({
+  streamData: stream,
+  title: 'Тьма S1E3',
+  movieId: 70523,
+  poster: '/dark.jpg',
+  type: 'tv',
+  season: 1,
+  episode: 3,
+  searchTitle: 'Тьма',
+});
+const offline = startFromParams({ offlineUri: 'file:///d/dark.mp4', tmdbId: 70523, type: 'tv', title: 'Тьма S1E3', season: 1, episode: 3 });
+const room = startFromParams({ streamData: stream, title: 'Тьма', movieId: 70523, type: 'tv', roomCode: 'AB12' });
+
+function snap(start: ReturnType<typeof startFromParams>, extra: Partial<SaveSnapshot> = {}): SaveSnapshot {
+  return {
+    positionMs: 600_500,
+    durationMs: 3_600_000,
+    title: start.session.routeTitle,
+    quality: start.result.quality ?? '',
+    translator: start.translator,
+    season: start.season,
+    episode: start.episode,
+    ...extra,
+  };
+}
+
+const stored = (key: string) => JSON.parse(memory.get(key) ?? 'null');
+
+beforeEach(() => {
+  resetKv();
+  jest.mocked(scheduleSyncToServer).mockClear();
+});
+
+describe('periodic save', () => {
+  test('a movie: position under "movie" and a history entry without episode', async () => {
+    await saveProgress(movie.session, snap(movie), NOW);
+    expect(stored('zorv_positions')['movie_438631']).toMatchObject({ time: 600.5, duration: 3600 });
+    const [entry] = stored('zorv_history');
+    expect(entry).toEqual({
+      id: 438631,
+      type: 'movie',
+      title: 'Дюна',
+      poster_path: '/dune.jpg',
+      vote_average: 0,
+      watchedAt: expect.any(Number),
+      addedAt: NOW,
+      progress: 600.5,
+      duration: 3600,
+      quality: '720p',
+      translatorName: 'Дубляж',
+      translatorId: 56,
+    });
+  });
+
+  test('an episode: its own position kind, season and episode in history', async () => {
+    await saveProgress(series.session, snap(series), NOW);
+    expect(Object.keys(stored('zorv_positions'))).toEqual(['tv_s1e3_70523']);
+    expect(stored('zorv_history')[0]).toMatchObject({ type: 'tv', season: 1, episode: 3, title: 'Тьма S1E3' });
+  });
+
+  test('an offline file: "local" quality, no poster, no voice-over', async () => {
+    await saveProgress(offline.session, snap(offline), NOW);
+    const [entry] = stored('zorv_history');
+    expect(entry).toMatchObject({ quality: 'local', poster_path: null, season: 1, episode: 3 });
+    expect(entry).not.toHaveProperty('translatorName');
+    expect(offline.result).toEqual({
+      stream: 'file:///d/dark.mp4',
+      url: 'file:///d/dark.mp4',
+      quality: 'local',
+      qualities: ['local'],
+      streams: { local: 'file:///d/dark.mp4' },
+      translators: [],
+      is_series: true,
+      title: 'Тьма S1E3',
+    });
+  });
+
+  test('a room player of a series stores under "movie"', async () => {
+    await saveProgress(room.session, snap(room), NOW);
+    expect(Object.keys(stored('zorv_positions'))).toEqual(['movie_70523']);
+  });
+
+  test.each([
+    ['no position', { positionMs: 0 }],
+    ['no duration', { durationMs: 0 }],
+  ])('%s: nothing stored', async (_name, extra) => {
+    await saveProgress(movie.session, snap(movie, extra), NOW);
+    expect(memory.size).toBe(0);
+  });
+
+  test('a failing store write does not reject', async () => {
+    failOn('write', 'zorv_positions');
+    failOn('write', 'zorv_history');
+    await expect(saveProgress(movie.session, snap(movie), NOW)).resolves.toBeUndefined();
+  });
+
+  test('the episode being left keeps its own key', async () => {
+    await saveLeftEpisode(series.session, snap(series, { episode: 3 }));
+    expect(stored('zorv_positions')['tv_s1e3_70523']).toMatchObject({ time: 600.5 });
+  });
+});
+
+describe('leaving', () => {
+  test('stores the position, schedules a push and goes back', async () => {
+    const goBack = jest.fn();
+    const saved = leavePlayer(series.session, snap(series), goBack);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(scheduleSyncToServer).toHaveBeenCalledTimes(1);
+    await saved;
+    expect(stored('zorv_positions')['tv_s1e3_70523']).toMatchObject({ time: 600.5, duration: 3600 });
+    expect(memory.has('zorv_history')).toBe(false);
+  });
+
+  test('with nothing played it still pushes and goes back', async () => {
+    const goBack = jest.fn();
+    await leavePlayer(movie.session, snap(movie, { positionMs: 0 }), goBack);
+    expect(goBack).toHaveBeenCalled();
+    expect(scheduleSyncToServer).toHaveBeenCalled();
+    expect(memory.size).toBe(0);
+  });
+});

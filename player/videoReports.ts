@@ -1,0 +1,59 @@
+import type { StatusReport } from './videoStatus';
+
+/** The video view's events, reduced to what the player reads. */
+export type VideoEvent =
+  | { kind: 'status'; status: 'idle' | 'loading' | 'readyToPlay' | 'error'; message?: string }
+  | { kind: 'playing'; isPlaying: boolean }
+  | { kind: 'time'; seconds: number }
+  | { kind: 'duration'; seconds: number }
+  | { kind: 'end' };
+
+export type VideoOutput =
+  | { kind: 'report'; report: StatusReport }
+  | { kind: 'loadEnded' }
+  | { kind: 'error'; message: string };
+
+type Tracked = { loaded: boolean; buffering: boolean; playing: boolean; positionMs: number; durationMs: number };
+
+function finiteMs(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
+}
+
+/** Turns one video's events into status reports, load ends and errors. */
+export function createReportTracker(): (event: VideoEvent) => VideoOutput[] {
+  const t: Tracked = { loaded: false, buffering: true, playing: false, positionMs: 0, durationMs: 0 };
+  const report = (didJustFinish: boolean): VideoOutput => ({
+    kind: 'report',
+    report: {
+      isLoaded: t.loaded,
+      isPlaying: t.playing,
+      isBuffering: t.buffering,
+      positionMs: t.positionMs,
+      durationMs: t.durationMs,
+      didJustFinish,
+    },
+  });
+  return (event) => {
+    switch (event.kind) {
+      case 'status': {
+        if (event.status === 'error') return [{ kind: 'error', message: event.message ?? '' }];
+        t.buffering = event.status === 'loading';
+        if (event.status !== 'readyToPlay') return [report(false)];
+        const first = !t.loaded;
+        t.loaded = true;
+        return first ? [{ kind: 'loadEnded' }, report(false)] : [report(false)];
+      }
+      case 'playing':
+        t.playing = event.isPlaying;
+        return [report(false)];
+      case 'time':
+        t.positionMs = finiteMs(event.seconds);
+        return [report(false)];
+      case 'duration':
+        t.durationMs = finiteMs(event.seconds);
+        return [];
+      case 'end':
+        return [report(true)];
+    }
+  };
+}
