@@ -1,5 +1,5 @@
 import type { CatalogItem, PersonPage } from '../../service/tmdb';
-import { formatBirthday, initialOf, postedCredits, splitCredits } from './personCredits';
+import { creditRows, formatBirthday, initialOf, postedCredits, splitCredits } from './personCredits';
 
 const credit = (id: number, media_type: 'movie' | 'tv', credit_id: string, poster_path: string | null): CatalogItem => ({
   id,
@@ -41,4 +41,21 @@ test.each([
   ['неизвестно', null],
 ])('the birthday %j reads %j', (birthday, text) => {
   expect(formatBirthday(birthday)).toBe(text);
+});
+
+describe('creditRows', () => {
+  const movies = Array.from({ length: 45 }, (_, i) => credit(i, 'movie', `m${i}`, '/p.jpg'));
+
+  test('the heading counts all 45 movies; the rows hold the first 30, three a row', () => {
+    const rows = creditRows({ movies, series: [] }, 3);
+    expect(rows[0]).toMatchObject({ kind: 'heading', text: '🎬 Фильмы (45)' });
+    const shown = rows.flatMap((r) => (r.kind === 'row' ? r.credits : []));
+    expect(shown.map((c) => c.credit_id)).toEqual(movies.slice(0, 30).map((c) => c.credit_id));
+    expect(rows).toHaveLength(11);
+  });
+
+  test('only series give no movie section', () => {
+    const rows = creditRows({ movies: [], series: [credit(1, 'tv', 't1', '/p.jpg')] }, 3);
+    expect(rows.map((r) => (r.kind === 'heading' ? r.text : r.mediaType))).toEqual(['📺 Сериалы (1)', 'tv']);
+  });
 });

@@ -26,3 +26,22 @@ export function formatBirthday(birthday: string | null | undefined): string | nu
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday ?? '');
   return match ? `${match[3]}.${match[2]}.${match[1]}` : null;
 }
+
+export type CreditRow =
+  | { kind: 'heading'; key: string; text: string }
+  | { kind: 'row'; key: string; credits: CatalogItem[]; mediaType: 'movie' | 'tv' };
+
+function section(credits: CatalogItem[], mediaType: 'movie' | 'tv', heading: string, columns: number): CreditRow[] {
+  if (credits.length === 0) return [];
+  const shown = credits.slice(0, CREDITS_SHOWN);
+  const rows: CreditRow[] = [{ kind: 'heading', key: `${mediaType}-heading`, text: `${heading} (${credits.length})` }];
+  for (let start = 0; start < shown.length; start += columns) {
+    rows.push({ kind: 'row', key: `${mediaType}-${start}`, credits: shown.slice(start, start + columns), mediaType });
+  }
+  return rows;
+}
+
+/** The filmography as list rows: a heading with the full count, then at most 30 credits, `columns` a row. */
+export function creditRows({ movies, series }: PersonCreditsView, columns: number): CreditRow[] {
+  return [...section(movies, 'movie', '🎬 Фильмы', columns), ...section(series, 'tv', '📺 Сериалы', columns)];
+}
