@@ -1,5 +1,56 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-export function PlayerScreen() {
-  return <PlaceholderScreen name="Player" />;
+import type { RootStackParamList } from '../app/navigation/routes';
+import { ControlsOverlay } from './components/ControlsOverlay';
+import { ErrorPanel } from './components/ErrorPanel';
+import { GestureSurface } from './components/GestureSurface';
+import { Hud } from './components/Hud';
+import { LoadingLayer } from './components/LoadingLayer';
+import { SeekMark } from './components/SeekMark';
+import { PlayerVideo } from './PlayerVideo';
+import { TEXTS } from './texts';
+import { usePlayer, type PlayerModel } from './usePlayer';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Player'>;
+
+function loadingText(m: PlayerModel): string | null {
+  if (m.state.switchingTranslator) return TEXTS.loadingTranslator;
+  if (m.state.switchingEpisode) return TEXTS.loadingEpisode;
+  return null;
 }
+
+export function PlayerScreen({ route, navigation }: Props) {
+  const model = usePlayer(route.params, navigation.goBack);
+  const { state, controls } = model;
+  const loading = (state.buffering || state.switchingTranslator || state.switchingEpisode) && !state.error;
+  return (
+    <View style={styles.screen} testID="player-screen">
+      <PlayerVideo
+        key={model.videoKey}
+        uri={model.uri}
+        rate={state.rate}
+        levels={model.startLevels}
+        onPlayer={model.onPlayer}
+        onOutput={model.onVideoOutput}
+      />
+      {!model.narrow && (
+        <>
+          <GestureSurface
+            swipeEnabled={!controls.locked}
+            onTap={controls.handleTapStart}
+            onPanStart={controls.handlePanStart}
+            onPanUpdate={controls.handlePanUpdate}
+          />
+          {controls.overlayShown && <ControlsOverlay model={model} />}
+          {loading && <LoadingLayer text={loadingText(model)} />}
+          <SeekMark side={controls.seekMark} />
+          {state.error && <ErrorPanel onRetry={model.retry} onBack={model.exitPlayer} />}
+          <Hud hud={controls.hud} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#000' } });

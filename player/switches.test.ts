@@ -68,6 +68,12 @@ describe('status reports', () => {
     expect(playerReducer(base, { type: 'status', report: { ...report, ...extra } }).buffering).toBe(buffering);
   });
 
+  test('an episode change marks the resume offer handled and starts at 0', () => {
+    const switched = { kind: 'switch' as const, result: { stream: 'e4' }, quality: '720p', translator: null };
+    const next = playerReducer({ ...base, positionMs: 5000 }, { type: 'episodeSwitched', switched, season: 1, episode: 4, title: 'Тьма S1E4' });
+    expect(next).toMatchObject({ resumeHandled: true, positionMs: 0, episode: 4, title: 'Тьма S1E4', buffering: true });
+  });
+
   test('reports of a video not loaded are ignored; sliding holds the position', () => {
     expect(playerReducer(base, { type: 'status', report: { ...report, isLoaded: false, positionMs: 9 } })).toBe(base);
     const sliding = playerReducer({ ...base, positionMs: 1000 }, { type: 'sliderStart' });

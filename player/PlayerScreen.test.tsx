@@ -1,0 +1,331 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/alert';
+import { deviceCalls, deviceState, resetDevice } from '../platform/fakes/deviceLog';
+import { memory, resetKv } from '../platform/fakes/kv';
+import { scheduleSyncToServer } from '../service/account';
+import type { Episode } from '../service/catalogTypes';
+import { getStream, type StreamResult } from '../service/stream';
+import { getSeasonEpisodes } from '../service/tmdb';
+import { PlayerScreen } from './PlayerScreen';
+import type { PlayerRouteParams } from './routeParams';
+import { lastPlayer, players } from './testing/fakeVideo';
+
+jest.mock('expo-video', () => require('./testing/fakeVideo'));
+jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
+jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
+jest.mock('../platform/orientation', () => require('../platform/fakes/orientation'));
+jest.mock('../platform/systemBars', () => require('../platform/fakes/systemBars'));
+jest.mock('../platform/keepAwake', () => require('../platform/fakes/keepAwake'));
+jest.mock('../platform/brightness', () => require('../platform/fakes/brightness'));
+jest.mock('../platform/audioMode', () => require('../platform/fakes/audioMode'));
+jest.mock('../platform/pip', () => require('../platform/fakes/pip'));
+jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));
+jest.mock('../service/stream', () => ({ getStream: jest.fn() }));
+jest.mock('../service/tmdb', () => ({ getSeasonEpisodes: jest.fn() }));
+jest.mock('../service/account', () => ({ scheduleSyncToServer: jest.fn() }));
+
+const dub = { id: 1, name: 'Дубляж' };
+const studio = { id: 2, name: 'Студия' };
+const premium = { id: 9, name: 'Премиум', is_premium: true };
+
+const movieStream: StreamResult = {
+  stream: 'http://s/m720.mp4',
+  quality: '720p',
+  qualities: ['480p', '720p', '1080p'],
+  streams: { '480p': 'http://s/m480.mp4', '720p': 'http://s/m720.mp4', '1080p': 'http://s/m1080.mp4' },
+  translators: [dub, studio],
+  active_translator_id: 1,
+};
+
+const movie: PlayerRouteParams = { streamData: movieStream, title: 'Дюна', movieId: 11, poster: '/d.jpg', type: 'movie', searchTitle: 'Дюна', year: '2021' };
+
+const series: PlayerRouteParams = {
+  streamData: { ...movieStream, stream: 'http://s/e3.mp4', streams: { '720p': 'http://s/e3.mp4' } },
+  title: 'Тьма S1E3',
+  movieId: 22,
+  type: 'tv',
+  season: 1,
+  episode: 3,
+  searchTitle: 'Тьма',
+  year: '2017',
+  totalSeasons: 2,
+  baseTitle: 'Тьма',
+  initialTranslatorId: 1,
+};
+
+const episodes: Episode[] = [1, 2, 3, 4].map((n) => ({ episode_number: n, name: `Серия ${n}`, air_date: '2017-12-01' }));
+
+const goBack = jest.fn();
+
+async function flush(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  // Let the chains of the key-value fake's own ticks finish.
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  }
+}
+
+async function open(params: PlayerRouteParams): Promise<void> {
+  render(<PlayerScreen route={{ key: 'p', name: 'Player', params }} navigation={{ goBack } as never} />);
+  await flush();
+}
+
+async function report(seconds: number, duration = 3600): Promise<void> {
+  await act(async () => lastPlayer().playAt(seconds, duration));
+}
+
+async function press(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+async function tapAt(x: number): Promise<void> {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('player-tap'), [{ state: State.BEGAN, x }, { state: State.ACTIVE, x }, { state: State.END, x }]),
+  );
+  await flush();
+}
+
+function swipe(x: number, dy: number): void {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('player-swipe'), [
+      { state: State.BEGAN, x, translationY: 0 },
+      { state: State.ACTIVE, x, translationY: 0 },
+      { state: State.ACTIVE, x, translationY: dy },
+      { state: State.END, x, translationY: dy },
+    ]),
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  players.length = 0;
+  resetKv();
+  resetAlerts();
+  resetDevice();
+  goBack.mockClear();
+  jest.mocked(getStream).mockReset();
+  jest.mocked(getSeasonEpisodes).mockReset().mockResolvedValue(episodes);
+  Dimensions.set({ window: { width: 900, height: 400, scale: 1, fontScale: 1 } });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('opening, resume and leaving', () => {
+  test('offers to continue and moves to the stored time', async () => {
+    memory.set('zorv_positions', JSON.stringify({ movie_11: { time: 600, duration: 3600, savedAt: 1 } }));
+    await open(movie);
+    expect(shownAlerts[0]).toMatchObject({ title: 'Продолжить просмотр?', message: 'Вы остановились на 10:00 (17%)' });
+    pressAlertButton('Продолжить');
+    expect(lastPlayer().currentTime).toBe(600);
+    expect(deviceCalls).toEqual(expect.arrayContaining(['audio playback', 'orientation landscape', 'bars hidden', 'awake on']));
+  });
+
+  test('saves every 15 s, and leaving saves, pushes and goes back', async () => {
+    await open(movie);
+    await report(42);
+    await flush(15000);
+    await waitFor(() => expect(memory.has('zorv_history')).toBe(true));
+    expect(JSON.parse(memory.get('zorv_history') ?? '[]')[0]).toMatchObject({ id: 11, progress: 42, quality: '720p' });
+    await report(50);
+    await tapAt(450);
+    await flush(300);
+    await press('player-back');
+    expect(goBack).toHaveBeenCalled();
+    expect(scheduleSyncToServer).toHaveBeenCalled();
+    await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}').movie_11).toMatchObject({ time: 50, duration: 3600 }));
+  });
+
+  test('closing undoes the device setup and stops listening to the video', async () => {
+    await open(movie);
+    const player = lastPlayer();
+    screen.unmount();
+    expect(player.listenerCount()).toBe(0);
+    expect(deviceCalls).toEqual(expect.arrayContaining(['orientation portrait', 'bars shown', 'awake off', 'audio reset', 'pip false']));
+  });
+
+  test('a video error logs and shows the error panel; "Повторить" loads again', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await open(movie);
+    await act(async () => lastPlayer().emit('statusChange', { status: 'error', error: { message: 'decode' } }));
+    expect(log).toHaveBeenCalledWith('Video error:', 'decode');
+    expect(screen.getByText('Ошибка загрузки видео')).toBeTruthy();
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+    const created = players.length;
+    await press('player-retry');
+    expect(screen.queryByText('Ошибка загрузки видео')).toBeNull();
+    expect(screen.getByTestId('player-loading')).toBeTruthy();
+    expect(players.length).toBe(created + 1);
+    log.mockRestore();
+  });
+});
+
+describe('switches', () => {
+  test('quality: a new video, set 1000 ms later to the position at the moment of the change', async () => {
+    await open(movie);
+    await report(120);
+    await press('player-quality');
+    await press('panel-quality-1080p');
+    expect(lastPlayer().uri).toBe('http://s/m1080.mp4');
+    expect(screen.queryByTestId('panel-quality')).toBeNull();
+    await report(0.5);
+    await flush(999);
+    expect(lastPlayer().currentTime).toBe(0.5);
+    await flush(1);
+    expect(lastPlayer().currentTime).toBe(120);
+  });
+
+  test('voice-over: keeps 1.5x and the position, remembers the choice', async () => {
+    jest.mocked(getStream).mockResolvedValue({ ...movieStream, stream: 'http://s/st.mp4', streams: {}, active_translator_id: 2 });
+    await open(movie);
+    await report(300);
+    await press('player-speed');
+    await press('panel-speed-1.5');
+    await press('player-translator');
+    await press('panel-translator-2');
+    expect(getStream).toHaveBeenCalledWith('Дюна', '2021', 'movie', { translator_id: 2, season: undefined, episode: undefined });
+    const fresh = lastPlayer();
+    expect(fresh.uri).toBe('http://s/st.mp4');
+    expect(fresh.playbackRate).toBe(1.5);
+    expect(fresh.preservesPitch).toBe(true);
+    await flush(1500);
+    expect(fresh.currentTime).toBe(300);
+    expect(screen.getByTestId('player-translator')).toHaveTextContent('Студия');
+    expect(JSON.parse(memory.get('last-tr-movie-11') ?? 'null')).toEqual({ id: 2, name: 'Студия' });
+  });
+
+  test('voice-over refused for a premium one: same video, new list, panel open again', async () => {
+    jest.mocked(getStream).mockResolvedValue({ stream: 'http://s/p.mp4', active_translator_id: 9, translators: [premium, dub, studio] });
+    await open(movie);
+    const playing = lastPlayer();
+    await press('player-translator');
+    await press('panel-translator-2');
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Озвучка недоступна' });
+    expect(lastPlayer()).toBe(playing);
+    expect(screen.getByTestId('panel-translator-9')).toHaveTextContent('🔒 Премиум');
+  });
+
+  test.each([
+    ['a failed lookup', () => Promise.reject(new Error('Stream 500')), 'Не удалось переключить озвучку'],
+    ['an answer without a stream', () => Promise.resolve({}), 'Озвучка недоступна'],
+  ])('voice-over: %s alerts and the video keeps playing', async (_name, answer, message) => {
+    jest.mocked(getStream).mockImplementation(answer);
+    await open(movie);
+    const playing = lastPlayer();
+    await press('player-translator');
+    await press('panel-translator-2');
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Ошибка', message });
+    expect(lastPlayer()).toBe(playing);
+    expect(screen.queryByText('Загрузка озвучки...')).toBeNull();
+  });
+
+  test('next episode: stores the old one under its key, starts at 0, rebuilds the title', async () => {
+    jest.mocked(getStream).mockResolvedValue({ ...movieStream, stream: 'http://s/e4.mp4', streams: {} });
+    await open(series);
+    await report(600);
+    await press('player-next-episode');
+    expect(getStream).toHaveBeenCalledWith('Тьма', '2017', 'tv', { season: 1, episode: 4, translator_id: 1 });
+    await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}').tv_s1e3_22).toMatchObject({ time: 600 }));
+    expect(screen.getByTestId('player-title')).toHaveTextContent('Тьма S1E4');
+    expect(lastPlayer().uri).toBe('http://s/e4.mp4');
+    await flush(3000);
+    expect(lastPlayer().currentTime).toBe(0);
+  });
+
+  test('a downloaded episode cannot switch', async () => {
+    await open({ offlineUri: 'file:///e3.mp4', tmdbId: 22, type: 'tv', title: 'Тьма S1E3', season: 1, episode: 3 });
+    await press('player-next-episode');
+    expect(shownAlerts.at(-1)).toMatchObject({ title: 'Ошибка', message: 'Не хватает данных для переключения серии. Перезайдите в фильм.' });
+    expect(getStream).not.toHaveBeenCalled();
+  });
+});
+
+describe('controls', () => {
+  test('two taps 200 ms and 30 units apart on the right seek +10 s without toggling; 400 ms apart toggle twice', async () => {
+    await open(movie);
+    await report(60);
+    await tapAt(700);
+    await flush(200);
+    await tapAt(730);
+    expect(lastPlayer().currentTime).toBe(70);
+    expect(screen.getByTestId('seek-mark-right')).toBeTruthy();
+    await flush(400);
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+    await tapAt(700);
+    await flush(400);
+    await tapAt(700);
+    await flush(400);
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+    expect(lastPlayer().currentTime).toBe(70);
+  });
+
+  test('a double tap near either end stops at the end', async () => {
+    await open(movie);
+    await report(5, 600);
+    await tapAt(100);
+    await tapAt(110);
+    expect(lastPlayer().currentTime).toBe(0);
+    await report(595, 600);
+    await flush(300);
+    await tapAt(800);
+    await tapAt(810);
+    expect(lastPlayer().currentTime).toBe(600);
+  });
+
+  test('a swipe of 125 up on the left from 0.2 sets 0.7 and shows 70%', async () => {
+    deviceState.brightness = 0.2;
+    await open(movie);
+    swipe(100, -125);
+    expect(deviceCalls).toContain('brightness 0.7');
+    expect(screen.getByTestId('hud-brightness')).toHaveTextContent(/70%/);
+    swipe(800, 250);
+    expect(lastPlayer().volume).toBe(0);
+  });
+
+  test('lock: no taps, no swipes, only the lock button', async () => {
+    await open(movie);
+    await report(60);
+    await press('player-lock');
+    expect(screen.queryByTestId('player-back')).toBeNull();
+    expect(screen.queryByTestId('player-play-pause')).toBeNull();
+    swipe(100, -125);
+    await tapAt(700);
+    await tapAt(710);
+    await flush(6000);
+    expect(deviceCalls.filter((c) => c.startsWith('brightness'))).toEqual([]);
+    expect(lastPlayer().currentTime).toBe(60);
+    expect(screen.getByTestId('player-lock')).toBeTruthy();
+  });
+
+  test('the overlay hides after 5 s with its panel; opening one panel closes another', async () => {
+    await open(series);
+    await press('player-episodes');
+    expect(screen.getByText('СЕЗОН 1 — СЕРИИ')).toBeTruthy();
+    await press('player-speed');
+    expect(screen.queryByTestId('panel-episodes')).toBeNull();
+    expect(screen.getByText('СКОРОСТЬ')).toBeTruthy();
+    await flush(5000);
+    expect(screen.queryByTestId('player-overlay')).toBeNull();
+    expect(screen.queryByTestId('panel-speed')).toBeNull();
+  });
+
+  test('a narrow window draws only the picture, and the controls come back when it widens', async () => {
+    await open(movie);
+    act(() => Dimensions.set({ window: { width: 400, height: 225, scale: 1, fontScale: 1 } }));
+    expect(screen.getByTestId('video-view')).toBeTruthy();
+    expect(screen.queryByTestId('player-overlay')).toBeNull();
+    expect(screen.queryByTestId('player-loading')).toBeNull();
+    act(() => Dimensions.set({ window: { width: 900, height: 400, scale: 1, fontScale: 1 } }));
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+  });
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS } from '../../app/theme';
+import { SEEK_STEP_MS } from '../controls';
+import { TEXTS } from '../texts';
+import { IconButton } from './IconButton';
+
+type Props = { playing: boolean; onSeek: (deltaMs: number) => void; onTogglePlay: () => void };
+
+export function CenterControls({ playing, onSeek, onTogglePlay }: Props) {
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <IconButton icon="play-back" label={TEXTS.rewindLabel} testID="player-rewind" onPress={() => onSeek(-SEEK_STEP_MS)} size={30}>
+        <Text style={styles.ten}>10</Text>
+      </IconButton>
+      <IconButton
+        icon={playing ? 'pause' : 'play'}
+        label={playing ? TEXTS.pauseLabel : TEXTS.playLabel}
+        testID="player-play-pause"
+        onPress={onTogglePlay}
+        size={44}
+        style={styles.play}
+      />
+      <IconButton icon="play-forward" label={TEXTS.forwardLabel} testID="player-forward" onPress={() => onSeek(SEEK_STEP_MS)} size={30}>
+        <Text style={styles.ten}>10</Text>
+      </IconButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 56 },
+  play: { width: 76, height: 76, backgroundColor: 'rgba(255,255,255,0.14)', borderWidth: 1, borderColor: COLORS.borderLight },
+  ten: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 11, marginTop: 2 },
+});

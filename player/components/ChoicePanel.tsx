@@ -1,0 +1,71 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import type { PanelLine } from '../panelRows';
+
+type Props = { title: string; testID: string; rows: PanelLine[]; loading?: boolean };
+
+/** A titled list on the right side of the picture. */
+export function ChoicePanel({ title, testID, rows, loading }: Props) {
+  return (
+    <View style={styles.panel} testID={testID}>
+      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      {loading ? (
+        <ActivityIndicator color={COLORS.primary} style={styles.spinner} />
+      ) : (
+        <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+          {rows.map((row) => (
+            <Pressable
+              key={row.key}
+              testID={`${testID}-${row.key}`}
+              accessibilityRole="button"
+              disabled={!row.choose}
+              onPress={row.choose}
+              style={({ pressed }) => [styles.row, row.highlighted && styles.highlighted, pressed && styles.pressed]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[styles.text, row.highlighted && styles.highlightedText, row.dimmed && styles.dimmed]}
+              >
+                {row.text}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    right: SPACING.lg,
+    top: 64,
+    bottom: 112,
+    width: 280,
+    backgroundColor: 'rgba(19,19,26,0.94)',
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.borderLight,
+    paddingTop: SPACING.md,
+    overflow: 'hidden',
+  },
+  title: {
+    color: COLORS.textSecondary,
+    fontFamily: FONTS.bold,
+    fontSize: 12,
+    letterSpacing: 1.2,
+    paddingHorizontal: SPACING.lg,
+    marginBottom: SPACING.sm,
+  },
+  spinner: { marginTop: SPACING.xl },
+  list: { flex: 1 },
+  content: { paddingHorizontal: SPACING.sm, paddingBottom: SPACING.md },
+  row: { paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm + 2, borderRadius: RADIUS.sm },
+  highlighted: { backgroundColor: 'rgba(163,230,53,0.14)' },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
+  text: { color: COLORS.text, fontFamily: FONTS.medium, fontSize: 14 },
+  highlightedText: { color: COLORS.primary, fontFamily: FONTS.semibold },
+  dimmed: { color: COLORS.textMuted },
+});

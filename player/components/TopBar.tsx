@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { TEXTS } from '../texts';
+import { IconButton } from './IconButton';
+
+type Props = { title: string; locked: boolean; onBack: () => void; onLock: () => void };
+
+export function TopBar({ title, locked, onBack, onLock }: Props) {
+  return (
+    <View style={styles.bar}>
+      {locked ? (
+        <View style={styles.spacer} />
+      ) : (
+        <IconButton icon="chevron-back" label={TEXTS.backLabel} testID="player-back" onPress={onBack} />
+      )}
+      <Text style={styles.title} numberOfLines={1} testID="player-title">
+        {title}
+      </Text>
+      <IconButton
+        icon={locked ? 'lock-closed' : 'lock-open-outline'}
+        label={locked ? TEXTS.unlockLabel : TEXTS.lockLabel}
+        testID="player-lock"
+        onPress={onLock}
+        size={22}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.lg, paddingTop: SPACING.md, gap: SPACING.sm },
+  spacer: { width: 42 },
+  title: { flex: 1, color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 17 },
+});

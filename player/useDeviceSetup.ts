@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+
+import { allowScreenSleep, keepScreenOn } from '../platform/keepAwake';
+import { lockLandscape, lockPortrait } from '../platform/orientation';
+import { hideSystemBars, showSystemBars } from '../platform/systemBars';
+
+const AWAKE_TAG = 'player';
+
+function ignore(work: Promise<unknown>): void {
+  work.catch(() => undefined);
+}
+
+/** Full-screen landscape with hidden system bars while the player is open; undone when it closes. */
+export function useDeviceSetup(): void {
+  useEffect(() => {
+    ignore(lockLandscape());
+    ignore(hideSystemBars());
+    ignore(keepScreenOn(AWAKE_TAG));
+    return () => {
+      ignore(lockPortrait());
+      ignore(showSystemBars());
+      ignore(allowScreenSleep(AWAKE_TAG));
+    };
+  }, []);
+}

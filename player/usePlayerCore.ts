@@ -1,0 +1,210 @@
+import type { VideoPlayer } from 'expo-video';
+import { useCallback, useEffect, useMemo, useReducer, useRef, type Dispatch, type RefObject } from 'react';
+
+import { getPosition, recordTranslatorTry } from '../library/store';
+import { showAlert } from '../platform/alert';
+import { resetAudioMode, setPlaybackAudioMode } from '../platform/audioMode';
+import { setPipPlaying } from '../platform/pip';
+import { leavePlayer, saveProgress } from './persist';
+import { initialPlayerState, playerReducer, type PlayerAction, type PlayerState } from './playerState';
+import { resumeOffer } from './resume';
+import { positionKindOf, type SaveSnapshot } from './saving';
+import type { PlayerSession, PlayerStart } from './session';
+import { TEXTS } from './texts';
+import { useTimers, type Timers } from './useTimers';
+import type { VideoOutput } from './videoReports';
+import type { StatusReport } from './videoStatus';
+
+const SAVE_EVERY_MS = 15000;
+const RATE_AGAIN_AFTER_LOAD_MS = 400;
+
+export type StatusCheck = (report: StatusReport) => void;
+
+/** Values read by timers and late answers: what the screen holds right now. */
+export type Latest = { positionMs: number; durationMs: number; sliding: boolean; rate: number; volume: number };
+
+export type PlayerCore = {
+  session: PlayerSession;
+  state: PlayerState;
+  dispatch: Dispatch<PlayerAction>;
+  videoRef: RefObject<VideoPlayer | null>;
+  latestRef: RefObject<Latest>;
+  currentRef: RefObject<PlayerState>;
+  openRef: RefObject<boolean>;
+  timers: Timers;
+  snapshot: () => SaveSnapshot;
+  /** Sets the (new) video to a position taken earlier and plays it, after a delay. */
+  restoreLater: (positionMs: number, delayMs: number) => void;
+  applyRate: (rate: number) => void;
+  onVideoOutput: (output: VideoOutput) => void;
+  addStatusCheck: (check: StatusCheck) => () => void;
+  exitPlayer: () => void;
+};
+
+/** Calls into the video that may fail (a player being replaced); such failures change nothing. */
+export function withVideo(videoRef: RefObject<VideoPlayer | null>, apply: (v: VideoPlayer) => void): void {
+  const v = videoRef.current;
+  if (!v) return;
+  try {
+    apply(v);
+  } catch {
+    // The next video view takes over.
+  }
+}
+
+export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCore {
+  const { session } = start;
+  const [state, dispatch] = useReducer(playerReducer, start, initialPlayerState);
+  const timers = useTimers();
+  const videoRef = useRef<VideoPlayer | null>(null);
+  const latestRef = useRef<Latest>({ positionMs: 0, durationMs: 0, sliding: false, rate: 1, volume: 1 });
+  const currentRef = useRef(state);
+  const openRef = useRef(true);
+  const checks = useRef(new Set<StatusCheck>());
+
+  useEffect(() => {
+    currentRef.current = state;
+  }, [state]);
+
+  const snapshot = useCallback((): SaveSnapshot => {
+    const s = currentRef.current;
+    return {
+      positionMs: latestRef.current.positionMs,
+      durationMs: latestRef.current.durationMs,
+      title: s.title,
+      quality: s.quality,
+      translator: s.translator,
+      season: s.season,
+      episode: s.episode,
+    };
+  }, []);
+
+  const restoreLater = useCallback(
+    (positionMs: number, delayMs: number) => {
+      timers.later(() => {
+        withVideo(videoRef, (v) => {
+          v.currentTime = positionMs / 1000;
+          v.play();
+        });
+      }, delayMs);
+    },
+    [timers],
+  );
+
+  const applyRate = useCallback((rate: number) => {
+    withVideo(videoRef, (v) => {
+      v.preservesPitch = true;
+      v.playbackRate = rate;
+    });
+  }, []);
+
+  const onPlaybackStatus = useCallback((report: StatusReport) => {
+    if (!openRef.current || !report.isLoaded) return;
+    if (!latestRef.current.sliding) latestRef.current.positionMs = report.positionMs;
+    latestRef.current.durationMs = report.durationMs || 0;
+    dispatch({ type: 'status', report });
+    checks.current.forEach((check) => check(report));
+  }, []);
+
+  const onVideoOutput = useCallback(
+    (output: VideoOutput) => {
+      if (!openRef.current) return;
+      if (output.kind === 'report') {
+        onPlaybackStatus(output.report);
+      } else if (output.kind === 'loadEnded') {
+        dispatch({ type: 'loadEnded' });
+        const rate = latestRef.current.rate;
+        if (rate !== 1) {
+          applyRate(rate);
+          timers.later(() => applyRate(latestRef.current.rate), RATE_AGAIN_AFTER_LOAD_MS);
+        }
+      } else {
+        console.log('Video error:', output.message);
+        dispatch({ type: 'videoError' });
+      }
+    },
+    [applyRate, onPlaybackStatus, timers],
+  );
+
+  const addStatusCheck = useCallback((check: StatusCheck) => {
+    checks.current.add(check);
+    return () => {
+      checks.current.delete(check);
+    };
+  }, []);
+
+  const exitPlayer = useCallback(() => {
+    void leavePlayer(session, snapshot(), goBack);
+  }, [goBack, session, snapshot]);
+
+  // Opening and closing: audio mode and the open flag.
+  useEffect(() => {
+    openRef.current = true;
+    setPlaybackAudioMode().catch(() => undefined);
+    return () => {
+      openRef.current = false;
+      resetAudioMode().catch(() => undefined);
+    };
+  }, []);
+
+  useEffect(() => {
+    setPipPlaying(state.isPlaying);
+  }, [state.isPlaying]);
+  useEffect(() => () => setPipPlaying(false), []);
+
+  const translatorName = state.translator?.name;
+  useEffect(() => {
+    if (translatorName) recordTranslatorTry(translatorName).catch(() => undefined);
+  }, [translatorName]);
+
+  // The resume offer, once; an episode change before the answer marks it handled.
+  useEffect(() => {
+    const s = currentRef.current;
+    void getPosition(session.id, positionKindOf(session.type, s.season, s.episode))
+      .catch(() => null)
+      .then((stored) => {
+        if (!openRef.current || currentRef.current.resumeHandled) return;
+        const offer = resumeOffer(stored);
+        dispatch({ type: 'resumeHandled' });
+        if (!offer) return;
+        showAlert(TEXTS.resumeTitle, offer.message, [
+          { text: TEXTS.resumeFromStart, style: 'cancel' },
+          {
+            text: TEXTS.resumeContinue,
+            onPress: () =>
+              withVideo(videoRef, (v) => {
+                v.currentTime = offer.timeSeconds;
+              }),
+          },
+        ]);
+      });
+  }, [session]);
+
+  const { title, season, episode } = state;
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (openRef.current) void saveProgress(session, snapshot());
+    }, SAVE_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [session, snapshot, title, season, episode]);
+
+  return useMemo(
+    () => ({
+      session,
+      state,
+      dispatch,
+      videoRef,
+      latestRef,
+      currentRef,
+      openRef,
+      timers,
+      snapshot,
+      restoreLater,
+      applyRate,
+      onVideoOutput,
+      addStatusCheck,
+      exitPlayer,
+    }),
+    [session, state, timers, snapshot, restoreLater, applyRate, onVideoOutput, addStatusCheck, exitPlayer],
+  );
+}

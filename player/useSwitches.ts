@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useMemo } from 'react';
+
+import { saveLastTranslator } from '../library/store';
+import { showAlert } from '../platform/alert';
+import { getStream, type Translator } from '../service/stream';
+import { getSeasonEpisodes } from '../service/tmdb';
+import { episodeTitle, findNextEpisode, findPrevEpisode, withoutEpisodeMark, type EpisodePlace } from './episodes';
+import { saveLeftEpisode } from './persist';
+import type { PlayerState } from './playerState';
+import { sentType } from './session';
+import { judgeEpisodeAnswer, judgeTranslatorAnswer } from './switches';
+import { episodePremiumMessage, TEXTS } from './texts';
+import type { Panels } from './usePanels';
+import type { PlayerCore } from './usePlayerCore';
+
+const QUALITY_SEEK_DELAY_MS = 1000;
+const TRANSLATOR_SEEK_DELAY_MS = 1500;
+
+export type Switches = {
+  changeQuality: (label: string) => void;
+  changeTranslator: (entry: Translator) => void;
+  goToEpisode: (season: number, episode: number) => void;
+  goToNextEpisode: () => void;
+  goToPrevEpisode: () => void;
+  findNextEpisode: () => ReturnType<typeof findNextEpisode>;
+  findPrevEpisode: () => ReturnType<typeof findPrevEpisode>;
+};
+
+export function placeOf(core: Pick<PlayerCore, 'session'>, s: PlayerState): EpisodePlace {
+  return {
+    type: core.session.type,
+    season: s.season,
+    episode: s.episode,
+    totalSeasons: core.session.totalSeasons,
+    episodes: s.episodes,
+  };
+}
+
+export function useSwitches(core: PlayerCore, panels: Panels): Switches {
+  const { session, dispatch, currentRef, latestRef, openRef, restoreLater, snapshot } = core;
+
+  const changeQuality = useCallback(
+    (label: string) => {
+      if (label === currentRef.current.quality) return;
+      const positionMs = latestRef.current.positionMs;
+      dispatch({ type: 'quality', label });
+      panels.close('quality');
+      restoreLater(positionMs, QUALITY_SEEK_DELAY_MS);
+    },
+    [currentRef, dispatch, latestRef, panels, restoreLater],
+  );
+
+  const changeTranslator = useCallback(
+    async (entry: Translator) => {
+      const s = currentRef.current;
+      if (s.translator && entry.id === s.translator.id) return;
+      const positionMs = latestRef.current.positionMs;
+      dispatch({ type: 'translatorSwitching', on: true });
+      panels.close('translator');
+      try {
+        const answer = await getStream(
+          session.searchTitle || withoutEpisodeMark(s.title),
+          session.year ?? '',
+          sentType(session.type),
+          { translator_id: entry.id, season: s.season, episode: s.episode },
+        );
+        if (!openRef.current) return;
+        const verdict = judgeTranslatorAnswer(answer, entry);
+        if (verdict.kind === 'unavailable') {
+          if (verdict.translators) dispatch({ type: 'translatorList', translators: verdict.translators });
+          dispatch({ type: 'translatorSwitching', on: false });
+          showAlert(TEXTS.translatorUnavailableTitle, TEXTS.translatorUnavailableMessage);
+          panels.open('translator');
+          return;
+        }
+        if (verdict.kind === 'switch') {
+          dispatch({ type: 'translatorSwitched', switched: verdict });
+          saveLastTranslator(session.id, sentType(session.type), entry.id, entry.name).catch(() => undefined);
+          restoreLater(positionMs, TRANSLATOR_SEEK_DELAY_MS);
+        } else {
+          showAlert(TEXTS.error, TEXTS.translatorMissing);
+        }
+      } catch {
+        if (openRef.current) showAlert(TEXTS.error, TEXTS.translatorFailed);
+      }
+      dispatch({ type: 'translatorSwitching', on: false });
+    },
+    [currentRef, dispatch, latestRef, openRef, panels, restoreLater, session],
+  );
+
+  const goToEpisode = useCallback(
+    async (season: number, episode: number) => {
+      if (session.type !== 'tv') return;
+      if (!session.searchTitle) {
+        showAlert(TEXTS.error, TEXTS.episodeNeedsData);
+        return;
+      }
+      dispatch({ type: 'episodeSwitching', on: true });
+      panels.close('episodes');
+      try {
+        const answer = await getStream(session.searchTitle, session.year ?? '', 'tv', {
+          season,
+          episode,
+          translator_id: currentRef.current.translator?.id,
+        });
+        if (!openRef.current) return;
+        const playing = currentRef.current.translator;
+        const verdict = judgeEpisodeAnswer(answer, playing);
+        if (verdict.kind === 'premium') {
+          dispatch({ type: 'episodeSwitching', on: false });
+          showAlert(TEXTS.episodePremiumTitle, episodePremiumMessage(episode, playing?.name ?? ''));
+          return;
+        }
+        if (verdict.kind === 'switch') {
+          void saveLeftEpisode(session, snapshot());
+          latestRef.current.positionMs = 0;
+          latestRef.current.durationMs = 0;
+          const title = episodeTitle(session.baseTitle, session.routeTitle, { season, episode });
+          dispatch({ type: 'episodeSwitched', switched: verdict, season, episode, title });
+        } else {
+          showAlert(TEXTS.episodeMissingTitle, TEXTS.episodeMissingMessage);
+        }
+      } catch {
+        if (openRef.current) showAlert(TEXTS.error, TEXTS.episodeFailed);
+      }
+      dispatch({ type: 'episodeSwitching', on: false });
+    },
+    [currentRef, dispatch, latestRef, openRef, panels, session, snapshot],
+  );
+
+  const findNext = useCallback(() => findNextEpisode(placeOf(core, currentRef.current)), [core, currentRef]);
+  const findPrev = useCallback(() => findPrevEpisode(placeOf(core, currentRef.current)), [core, currentRef]);
+
+  const goToNextEpisode = useCallback(() => {
+    const next = findNext();
+    if (next) void goToEpisode(next.season, next.episode);
+    else showAlert(TEXTS.lastEpisodeTitle, TEXTS.lastEpisodeMessage);
+  }, [findNext, goToEpisode]);
+
+  const goToPrevEpisode = useCallback(() => {
+    const prev = findPrev();
+    if (prev) void goToEpisode(prev.season, prev.episode);
+  }, [findPrev, goToEpisode]);
+
+  useEpisodeList(core);
+
+  return useMemo(
+    () => ({
+      changeQuality,
+      changeTranslator: (entry: Translator) => void changeTranslator(entry),
+      goToEpisode: (season: number, episode: number) => void goToEpisode(season, episode),
+      goToNextEpisode,
+      goToPrevEpisode,
+      findNextEpisode: findNext,
+      findPrevEpisode: findPrev,
+    }),
+    [changeQuality, changeTranslator, goToEpisode, goToNextEpisode, goToPrevEpisode, findNext, findPrev],
+  );
+}
+
+/** The current season's episodes; an answer for a season no longer current is dropped. */
+function useEpisodeList(core: PlayerCore): void {
+  const { session, dispatch } = core;
+  const season = core.state.season;
+  useEffect(() => {
+    if (session.type !== 'tv' || season === undefined) return;
+    let current = true;
+    dispatch({ type: 'episodesLoading' });
+    getSeasonEpisodes(session.id, season)
+      .catch(() => [])
+      .then((list) => {
+        if (current) dispatch({ type: 'episodes', list });
+      });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, season, session]);
+}
