@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { emptyLibrary, HISTORY_LIMIT, mergeLibrary } from './merge';
+
+const fav = (id: number, type: string, addedAt: number, title = `t${id}`) => ({ id, type, title, addedAt });
+
+test('favorites: union by id and type, the newer entry wins, newest first', () => {
+  const held = { ...emptyLibrary(), favorites: [fav(1, 'movie', 100, 'old'), fav(2, 'movie', 50)] };
+  const merged = mergeLibrary(held, { favorites: [fav(1, 'movie', 300, 'new'), fav(1, 'tv', 200), fav(2, 'movie', 10, 'stale')] });
+  assert.deepEqual(
+    merged.favorites.map((f) => [f.id, f.type, f.title]),
+    [
+      [1, 'movie', 'new'],
+      [1, 'tv', 't1'],
+      [2, 'movie', 't2'],
+    ],
+  );
+});
+
+test('history keeps one entry per episode of a series and per movie, capped', () => {
+  const entry = (id: number, type: string, watchedAt: number, season?: number, episode?: number) => ({ id, type, watchedAt, season, episode });
+  const merged = mergeLibrary(emptyLibrary(), {
+    history: [entry(7, 'tv', 1, 1, 1), entry(7, 'tv', 2, 1, 2), entry(7, 'tv', 3, 1, 1), entry(8, 'movie', 4), entry(8, 'movie', 5)],
+  });
+  assert.deepEqual(merged.history.map((h) => [h.id, h.episode, h.watchedAt]), [
+    [8, undefined, 5],
+    [7, 1, 3],
+    [7, 2, 2],
+  ]);
+  const many = Array.from({ length: HISTORY_LIMIT + 5 }, (_, i) => entry(i, 'movie', i));
+  assert.equal(mergeLibrary(emptyLibrary(), { history: many }).history.length, HISTORY_LIMIT);
+});
+
+test('positions merge key by key on savedAt; comments by their id', () => {
+  const held = { ...emptyLibrary(), positions: { movie_1: { time: 10, duration: 100, savedAt: 5 }, movie_2: { time: 1, duration: 9, savedAt: 9 } } };
+  const merged = mergeLibrary(held, {
+    positions: { movie_1: { time: 50, duration: 100, savedAt: 6 }, movie_2: { time: 2, duration: 9, savedAt: 1 } },
+    comments: [{ id: 'a', createdAt: 1 }, { id: 'a', createdAt: 2, text: 'edited' }, { id: 'b', createdAt: 3 }],
+  });
+  assert.equal(merged.positions.movie_1.time, 50);
+  assert.equal(merged.positions.movie_2.time, 1);
+  assert.deepEqual(merged.comments.map((c) => [c.id, c.text]), [['b', undefined], ['a', 'edited']]);
+});
+
+
+for (const [label, sent] of [
+  ['no data', undefined],
+  ['data not an object', 'text'],
+  ['members of the wrong kind', { favorites: 'x', history: null, positions: [1], comments: {} }],
+  ['entries without identity', { favorites: [{ type: 'movie' }, null, 3], comments: [{ text: 'no id' }] }],
+] as const) {
+  test(`a save with ${label} leaves the account's library as it was`, () => {
+    const held = { ...emptyLibrary(), favorites: [fav(1, 'movie', 1)], positions: { movie_1: { time: 1, duration: 2, savedAt: 3 } } };
+    assert.deepEqual(mergeLibrary(held, sent), held);
+  });
+}
