@@ -31,7 +31,7 @@ function portOf(text: string | undefined): number {
   return port;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   return {
     port: portOf(env.PORT),
     // Loopback unless asked otherwise: the service has no sessions, so it is not offered to the network by default.

@@ -29,9 +29,10 @@ test('asking for another voice-over answers it with its own links', () => {
   assert.notEqual(multi.stream, dub.stream);
 });
 
-const found = (req: Partial<StreamRequest> & { q: string }) => Boolean(find(req).stream);
+type Ask = Partial<StreamRequest> & { q: string };
+const found = (req: Ask) => Boolean(find(req).stream);
 
-for (const [label, req, expected] of [
+const CASES: [string, Ask, boolean][] = [
   ['a title in guillemets, searched without them', { q: 'Бриллиантовый маршрут' }, true],
   ['a title in guillemets, searched with them', { q: '«Бриллиантовый маршрут»' }, true],
   ['a title of quotes only, by its original title', { q: 'Silent Quotes' }, true],
@@ -45,8 +46,9 @@ for (const [label, req, expected] of [
   ['a title behind a decoy, with index 1', { q: 'Город без сна', index: 1 }, true],
   ['an index past the matches', { q: 'Тихая гавань', index: 2 }, false],
   ['a movie title asked as a series', { q: 'Тихая гавань', type: 'tv' }, false],
-] as const) {
-  test(`stream found: ${label}`, () => assert.equal(found(req as StreamRequest), expected));
+];
+for (const [label, req, expected] of CASES) {
+  test(`stream found: ${label}`, () => assert.equal(found(req), expected));
 }
 
 test('a premium default voice-over is answered as active', () => {
