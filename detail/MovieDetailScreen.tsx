@@ -1,5 +1,93 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '../app/theme';
+import { MovieDetailSkeleton } from '../browse/widgets/MovieDetailSkeleton';
+import { SectionRow } from '../browse/widgets/SectionRow';
+import { ActionButton } from './components/ActionButton';
+import { CastRow } from './components/CastRow';
+import { DetailBackdrop } from './components/DetailBackdrop';
+import { EpisodePicker } from './components/EpisodePicker';
+import { MoneyRow } from './components/MoneyRow';
+import { PlayButton } from './components/PlayButton';
+import { ReviewsSection } from './components/ReviewsSection';
+import { TitleHeader } from './components/TitleHeader';
+import { TrailerButton } from './components/TrailerButton';
+import { moneyTiles } from './facts';
+import { DETAIL_TEXTS as T } from './texts';
+import { useTitleDetail } from './useTitleDetail';
+
+const BOTTOM_SPACE = 48;
 
 export function MovieDetailScreen() {
-  return <PlaceholderScreen name="MovieDetail" />;
+  const d = useTitleDetail();
+  const details = d.page?.details;
+  if (d.loading || !d.page || !details) return <MovieDetailSkeleton />;
+  const { page } = d;
+  const overview = typeof details.overview === 'string' ? details.overview : '';
+
+  return (
+    <ScrollView style={styles.root} testID="detail-screen" showsVerticalScrollIndicator={false}>
+      <DetailBackdrop path={details.backdrop_path} recyclingKey={`backdrop-${d.type}-${details.id}`} onBack={d.goBack} />
+      <TitleHeader
+        details={details}
+        baseTitle={d.names.baseTitle}
+        releaseDate={d.names.releaseDate}
+        isSeries={d.isSeries}
+        onGenre={d.openGenre}
+      />
+      <MoneyRow tiles={moneyTiles(details, d.isSeries)} />
+      {d.isSeries ? (
+        <EpisodePicker
+          seasons={d.seasons}
+          season={d.season}
+          episode={d.episode}
+          episodeCount={d.episodeCount}
+          episodes={d.episodes}
+          listOpen={d.seasonListOpen}
+          onToggleList={d.toggleSeasonList}
+          onSeason={d.selectSeason}
+          onEpisode={d.selectEpisode}
+        />
+      ) : null}
+      <PlayButton
+        label={d.isSeries ? T.play(d.season, d.episode) : T.playMovie}
+        busy={d.playBusy}
+        onPress={d.handlePlay}
+      />
+      <View style={styles.actions}>
+        <TrailerButton mediaId={details.id} mediaType={d.type} />
+        <ActionButton
+          testID="detail-favorite"
+          icon={page.favorite ? 'heart' : 'heart-outline'}
+          label={page.favorite ? T.favoriteOn : T.favoriteOff}
+          active={page.favorite}
+          onPress={d.handleFavorite}
+        />
+      </View>
+      {overview ? (
+        <View style={styles.section}>
+          <Text style={styles.heading}>{T.overview}</Text>
+          <Text style={styles.overview}>{overview}</Text>
+        </View>
+      ) : null}
+      <CastRow cast={page.cast} onPerson={d.openPerson} />
+      <ReviewsSection reviews={page.reviews} form={d.reviews} />
+      <SectionRow
+        testID="detail-recommendations"
+        title={T.recommendations}
+        movies={page.recommendations}
+        onPress={d.goToRec}
+      />
+      <View style={styles.bottom} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  actions: { flexDirection: 'row', gap: SPACING.sm, marginHorizontal: SPACING.lg, marginTop: SPACING.md },
+  section: { marginTop: SPACING.xxl, paddingHorizontal: SPACING.lg },
+  heading: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 18, marginBottom: SPACING.sm },
+  overview: { color: COLORS.textSecondary, fontFamily: FONTS.regular, fontSize: 15, lineHeight: 23 },
+  bottom: { height: BOTTOM_SPACE },
+});

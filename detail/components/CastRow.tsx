@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '../../app/theme';
+import type { CastMember } from '../../service/catalogTypes';
+import { profileUrl } from '../../service/images';
+import { DETAIL_TEXTS as T } from '../texts';
+
+const CARD_WIDTH = 84;
+const PHOTO = 72;
+const GAP = SPACING.md;
+const STRIDE = CARD_WIDTH + GAP;
+
+type CardProps = { person: CastMember; onPress: (person: CastMember) => void };
+
+const CastCard = memo(function CastCard({ person, onPress }: CardProps) {
+  const uri = profileUrl(person.profile_path);
+  return (
+    <Pressable
+      testID={`cast-${person.id}`}
+      accessibilityRole="button"
+      onPress={() => onPress(person)}
+      style={styles.card}
+    >
+      <View style={styles.photo}>
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={200}
+            recyclingKey={`cast-${person.id}`}
+          />
+        ) : (
+          <Ionicons name="person" size={32} color={COLORS.textMuted} />
+        )}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {person.name}
+      </Text>
+      <Text style={styles.character} numberOfLines={1}>
+        {person.character ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+const keyOf = (person: CastMember, index: number) => `${person.id}-${index}`;
+const getItemLayout = (_: ArrayLike<CastMember> | null | undefined, index: number) => ({
+  length: STRIDE,
+  offset: STRIDE * index,
+  index,
+});
+
+type Props = { cast: CastMember[]; onPerson: (person: CastMember) => void };
+
+export function CastRow({ cast, onPerson }: Props) {
+  const renderItem = useCallback<ListRenderItem<CastMember>>(
+    ({ item }) => <CastCard person={item} onPress={onPerson} />,
+    [onPerson],
+  );
+  if (cast.length === 0) return null;
+  return (
+    <View style={styles.root} testID="detail-cast">
+      <Text style={styles.heading}>{T.cast}</Text>
+      <FlatList
+        horizontal
+        data={cast}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        initialNumToRender={5}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginTop: SPACING.xxl },
+  heading: {
+    color: COLORS.text,
+    fontFamily: FONTS.bold,
+    fontSize: 18,
+    paddingHorizontal: SPACING.lg,
+    marginBottom: SPACING.md,
+  },
+  content: { paddingHorizontal: SPACING.lg },
+  card: { width: CARD_WIDTH, marginRight: GAP, alignItems: 'center' },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    overflow: 'hidden',
+    backgroundColor: COLORS.bgElevated,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: COLORS.borderLight,
+  },
+  name: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 12, marginTop: SPACING.sm, textAlign: 'center' },
+  character: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 11, marginTop: 2, textAlign: 'center' },
+});
