@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectSignedIn, newUser, register, signIn, type TestUser } from './support/app';
+
+type Item = { id: number; title: string };
+
+/** The stand-in's catalogue key, which the web build uses by default. */
+const TMDB_KEY = 'devservice-tmdb-key';
+/** A title the app never shows, though the catalogue lists it. */
+const BLOCKED_ID = 1292415;
+
+const LISTS = {
+  trending: '/tmdb-api/trending/movie/week',
+  popular: '/tmdb-api/movie/popular',
+  latest: '/tmdb-api/movie/now_playing',
+  topRated: '/tmdb-api/movie/top_rated',
+} as const;
+
+/** Starts waiting for the four catalogue answers the home tab asks for, as the service sends them. */
+function catalogueAnswers(page: Page): Promise<Record<keyof typeof LISTS, Item[]>> {
+  const keys = Object.keys(LISTS) as (keyof typeof LISTS)[];
+  return Promise.all(
+    keys.map((key) =>
+      page
+        .waitForResponse((res) => new URL(res.url()).pathname === LISTS[key])
+        .then(async (res) => ((await res.json()) as { results: Item[] }).results.filter((i) => i.id !== BLOCKED_ID)),
+    ),
+  ).then((lists) => Object.fromEntries(keys.map((key, i) => [key, lists[i]])) as Record<keyof typeof LISTS, Item[]>);
+}
+
+test('the home tab shows the week\'s first trending title in the hero and the three rows', async ({ page }) => {
+  const backdrops: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/tmdb-img/w1280/')) backdrops.push(req.url());
+  });
+  const answers = catalogueAnswers(page);
+  await register(page, newUser());
+  await expectSignedIn(page);
+  const lists = await answers;
+
+  const hero = page.getByTestId('hero-carousel');
+  await expect(hero.getByText(lists.trending[0].title, { exact: true })).toBeVisible();
+  await expect(hero.getByText('▶  Смотреть').first()).toBeVisible();
+  await expect(page.getByTestId('hero-dots').locator('> *')).toHaveCount(Math.min(8, lists.trending.length));
+  for (const label of ['Свайп', 'Подборки', 'Вместе']) await expect(page.getByText(label, { exact: true })).toBeVisible();
+
+  const rows = [
+    ['row-popular', 'Популярное', lists.popular],
+    ['row-latest', 'Новинки', lists.latest],
+    ['row-top-rated', 'Лучшее', lists.topRated],
+  ] as const;
+  for (const [testId, title, items] of rows) {
+    const row = page.getByTestId(testId);
+    await row.scrollIntoViewIfNeeded();
+    await expect(row.getByText(title, { exact: true })).toBeVisible();
+    await expect(row.getByTestId(`movie-card-${items[0].id}`)).toContainText(items[0].title);
+  }
+  await expect(page.getByTestId(`movie-card-${BLOCKED_ID}`)).toHaveCount(0);
+  await expect(page.getByTestId(`hero-page-${BLOCKED_ID}`)).toHaveCount(0);
+  // No continue row and no recommendations without a history.
+  await expect(page.getByText('▶ Продолжить просмотр')).toHaveCount(0);
+  await expect(page.getByText('Рекомендации для вас')).toHaveCount(0);
+  // The hero loads the backdrops of the shown page and its neighbour only.
+  expect(new Set(backdrops).size).toBeLessThanOrEqual(2);
+});
+
+test('a card of a row opens the title page', async ({ page }) => {
+  const answers = catalogueAnswers(page);
+  await register(page, newUser());
+  const { popular } = await answers;
+  const card = page.getByTestId('row-popular').getByTestId(`movie-card-${popular[1].id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(page).toHaveTitle('MovieDetail');
+});
+
+/** Another device of the user watched a movie: the account holds the history entry. */
+async function userWithHistory(page: Page): Promise<{ user: TestUser; title: string }> {
+  const user = newUser();
+  const auth = await page.request.post('/api/auth', { data: { action: 'register', ...user } });
+  expect(auth.ok()).toBe(true);
+  const movie = (await (await page.request.get(`/tmdb-api/movie/1001?api_key=${TMDB_KEY}&language=ru-RU`)).json()) as Item;
+  const now = Date.now();
+  const entry = {
+    id: movie.id,
+    type: 'movie',
+    title: movie.title,
+    poster_path: null,
+    vote_average: 7.1,
+    watchedAt: now,
+    addedAt: now,
+    progress: 1000,
+    duration: 5400,
+    quality: '720p',
+  };
+  const sync = await page.request.post('/api/sync', { data: { action: 'save', email: user.email, data: { history: [entry] } } });
+  expect(sync.ok()).toBe(true);
+  return { user, title: movie.title };
+}
+
+test('a movie in the history shows in the continue row with the minutes left and opens its page', async ({ page }) => {
+  const { user, title } = await userWithHistory(page);
+  await signIn(page, user.email, user.password);
+  await expectSignedIn(page);
+
+  const row = page.getByTestId('continue-row');
+  await expect(row.getByText('▶ Продолжить просмотр')).toBeVisible();
+  const card = row.getByTestId('continue-card-movie-1001');
+  await expect(card).toContainText(title);
+  // 5400 s less 1000 s is 73.3 minutes, shown taken upwards.
+  await expect(card).toContainText('74 мин осталось');
+  await expect(page.getByText('Рекомендации для вас')).toBeVisible();
+
+  await card.click();
+  await expect(page).toHaveTitle('MovieDetail');
+});
