@@ -8,4 +8,5 @@ cd "$(dirname "$0")/.."
 npm run lint
 npm run typecheck
 npx jest --ci
+bash scripts/devservice-test.sh
 bash scripts/e2e.sh
