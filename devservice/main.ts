@@ -22,7 +22,8 @@ async function main(): Promise<void> {
   // The first line is read by the test fixture to learn the port.
   console.log(`devservice listening on http://${shownHost}:${port}`);
   if (shownHost !== settings.host) for (const ip of lanAddresses()) console.log(`  on the network: http://${ip}:${port}`);
-  if (!webBuildExists(settings.webDir)) console.log(`  no web build in ${settings.webDir}: run "npm run demo" or "EXPO_OFFLINE=1 npx expo export -p web"`);
+  if (webBuildExists(settings.webDir)) console.log(`  open http://${shownHost === '127.0.0.1' ? 'localhost' : shownHost}:${port} in a browser`);
+  else console.log(`  no web build in ${settings.webDir}: run "npm run demo" or "EXPO_OFFLINE=1 npx expo export -p web"`);
   if (!existsSync(path.join(settings.mediaDir, '360p.mp4'))) console.log('  no videos yet: run "bash scripts/make-media.sh"');
   if (settings.controlEnabled) console.log('  test control endpoint on at /__control/');
 
