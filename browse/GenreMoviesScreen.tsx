@@ -37,7 +37,7 @@ export function GenreMoviesScreen() {
     <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <BackButton />
-        <Text style={styles.title} numberOfLines={1}>
+        <Text testID="genre-movies-title" style={styles.title} numberOfLines={1}>
           {params.genreName}
         </Text>
       </View>

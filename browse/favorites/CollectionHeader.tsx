@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 36 },
   title: { color: COLORS.text, fontFamily: FONTS.extrabold, fontSize: 28 },
   userLine: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: SPACING.sm },
-  userName: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 14, flexShrink: 1 },
+  userName: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 14, flexShrink: 0, maxWidth: '60%' },
   userEmail: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 13, flexShrink: 1 },
   pills: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.lg },
   pill: {

@@ -8,7 +8,7 @@ import { genreAccent, genreGlyph } from './genreStyle';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const GENRE_CARD_HEIGHT = 96;
+export const GENRE_CARD_HEIGHT = 112;
 export const GENRE_GAP = SPACING.md;
 /** Two cards between the outer margins; a lone card in the last row keeps the same width. */
 const GENRE_CARD_WIDTH = Math.floor((Dimensions.get('window').width - 2 * SPACING.lg - GENRE_GAP) / 2);
@@ -25,7 +25,7 @@ function GenreCardView({ genre, position, onPress }: Props) {
       onPress={() => onPress(genre)}
     >
       <View testID={`genre-badge-${genre.id}`} style={[styles.badge, { backgroundColor: `${accent}26` }]}>
-        <Ionicons name={genreGlyph(genre.id) as IconName} size={24} color={accent} />
+        <Ionicons name={genreGlyph(genre.id) as IconName} size={22} color={accent} />
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {genre.name}
@@ -36,20 +36,19 @@ function GenreCardView({ genre, position, onPress }: Props) {
 
 export const GenreCard = memo(GenreCardView);
 
-const BADGE = 44;
+const BADGE = 40;
 
 const styles = StyleSheet.create({
   card: {
     width: GENRE_CARD_WIDTH,
     height: GENRE_CARD_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: SPACING.lg,
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.md + 2,
     borderRadius: RADIUS.lg,
     borderWidth: 1,
     backgroundColor: COLORS.bgCard,
   },
   pressed: { opacity: 0.8 },
   badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginLeft: SPACING.md, color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 15 },
+  name: { marginTop: SPACING.sm, color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 15, lineHeight: 19 },
 });

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { alertDialog, expectSignedIn, newUser, register, tab, type TestUser } from './support/app';
+
+async function signedIn(page: Page): Promise<TestUser> {
+  const user = newUser();
+  await register(page, user);
+  await expectSignedIn(page);
+  return user;
+}
+
+/** Puts entries into the account's library and reloads, so the start-up pull brings them to the device. */
+async function seedLibrary(page: Page, serviceUrl: string, user: TestUser, data: Record<string, unknown>) {
+  const res = await fetch(`${serviceUrl}/api/sync`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ action: 'save', email: user.email, data }),
+  });
+  expect(res.ok).toBe(true);
+  await page.reload();
+  await expectSignedIn(page);
+}
+
+test('typing a title in search lists it and opens its page', async ({ page, service }) => {
+  await signedIn(page);
+  await tab(page, 'Поиск').click();
+  await expect(page.getByText('Введите название')).toBeVisible();
+  await page.getByTestId('search-input').fill('Шахмат');
+  const result = page.getByTestId('search-result-movie-1042');
+  await expect(result).toContainText('Шахматист');
+  await expect(result).toContainText('Фильм');
+
+  const searches = await service.requests('/tmdb-api/search/');
+  expect(searches.map((r) => r.path).sort()).toEqual(['/tmdb-api/search/movie', '/tmdb-api/search/person', '/tmdb-api/search/tv']);
+  expect(searches.every((r) => (r.query as { query?: string }).query === 'Шахмат')).toBe(true);
+
+  await result.click();
+  await expect(page.getByTestId('search-input')).toBeHidden();
+});
+
+test('a search that finds nothing says so', async ({ page }) => {
+  await signedIn(page);
+  await tab(page, 'Поиск').click();
+  await page.getByTestId('search-input').fill('Щщщщ');
+  await expect(page.getByText('Ничего не найдено')).toBeVisible();
+  await page.getByTestId('search-clear').click();
+  await expect(page.getByText('Введите название')).toBeVisible();
+});
+
+test('a genre opens its grid and scrolling to the end asks for the second page', async ({ page, service }) => {
+  await signedIn(page);
+  await tab(page, 'Жанры').click();
+  await page.getByTestId('genre-card-18').click();
+  await expect(page.getByTestId('genre-movies-title')).toHaveText('драма');
+  const grid = page.getByTestId('genre-movies-grid');
+  await expect(grid.getByTestId(/^movie-card-/).first()).toBeVisible();
+
+  const pagesAsked = async () =>
+    (await service.requests('/tmdb-api/discover/movie')).map((r) => (r.query as { page?: string }).page);
+  await expect
+    .poll(async () => {
+      await grid.hover();
+      await page.mouse.wheel(0, 4000);
+      return pagesAsked();
+    })
+    .toContain('2');
+  expect((await pagesAsked()).slice(0, 2)).toEqual(['1', '2']);
+  await expect(page.getByTestId('genre-movies-more')).toHaveCount(0);
+});
+
+test('a person opens from the search people row with biography and filmography', async ({ page }) => {
+  await signedIn(page);
+  await tab(page, 'Поиск').click();
+  await page.getByTestId('search-input').fill('Алексей Орлов');
+  await page.getByTestId('search-person-9001').click();
+  const person = page.getByTestId('person-page');
+  await expect(person.getByText('Алексей Орлов', { exact: true })).toBeVisible();
+  await expect(person.getByText('📅 10.01.1950')).toBeVisible();
+  await expect(person.getByText('Биография')).toBeVisible();
+  await expect(person.getByText(/^🎬 Фильмы \(\d+\)$/)).toBeVisible();
+  await person.getByTestId(/^person-credit-movie-/).first().click();
+  await expect(person).toBeHidden();
+});
+
+test('a favorite from the account shows in the collection with "Избранное (1)"; history shows progress', async ({
+  page,
+  devservice,
+}) => {
+  const user = await signedIn(page);
+  await tab(page, 'Избранное').click();
+  await expect(page.getByText('Избранное (0)')).toBeVisible();
+  await expect(page.getByText('Пока пусто')).toBeVisible();
+
+  const now = Date.now();
+  await seedLibrary(page, devservice.url, user, {
+    favorites: [{ id: 1042, type: 'movie', title: 'Шахматист', poster_path: '/m1042-poster.png', vote_average: 9, addedAt: now }],
+    history: [
+      { id: 1017, type: 'movie', title: 'Старый маяк', poster_path: null, vote_average: 8.3, watchedAt: now - 90 * 60_000, progress: 600, duration: 1200, quality: '720p', addedAt: now },
+    ],
+  });
+  await tab(page, 'Избранное').click();
+  await expect(page.getByText('Избранное (1)')).toBeVisible();
+  await expect(page.getByText('История (1)')).toBeVisible();
+  await expect(page.getByTestId('collection-card-movie-1042')).toContainText('Шахматист');
+
+  await page.getByTestId('collection-tab-history').click();
+  await expect(page.getByTestId('collection-card-movie-1017')).toContainText('1ч назад');
+});
+
+test('signing out through the alert lands on the sign-in screen; "Отмена" keeps the user in', async ({ page }) => {
+  const user = await signedIn(page);
+  await tab(page, 'Избранное').click();
+  await expect(page.getByText(user.email)).toBeVisible();
+
+  await page.getByTestId('collection-sign-out').click();
+  const dialog = alertDialog(page, 'Выйти');
+  await expect(dialog).toContainText('Вы уверены?');
+  await dialog.getByRole('button', { name: 'Отмена' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText(user.email)).toBeVisible();
+
+  await page.getByTestId('collection-sign-out').click();
+  await alertDialog(page, 'Выйти').getByRole('button', { name: 'Выйти' }).click();
+  await expect(page.getByTestId('auth-submit')).toBeVisible();
+  await expect(tab(page, 'Избранное')).toHaveCount(0);
+});
