@@ -30,10 +30,13 @@ export function renderDetail(route: 'MovieDetail' | 'TVDetail', params: DetailRo
   );
 }
 
+// Captured at load, so settling waits in real time also while a test fakes the timers.
+const realSetTimeout = setTimeout;
+
 /** Lets pending store and service promises settle. */
 export async function settle(ms = 30): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await new Promise((resolve) => realSetTimeout(resolve, ms));
   });
 }
 
