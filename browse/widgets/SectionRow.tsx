@@ -23,7 +23,7 @@ function SectionRowView({ title, movies, onPress, onSeeAll, cardWidth = DEFAULT_
   const stride = cardWidth + CARD_GAP;
   const renderItem = useCallback<ListRenderItem<CatalogItem>>(
     ({ item }) => (
-      <View style={{ marginRight: CARD_GAP }}>
+      <View style={styles.cell}>
         <MovieCard movie={item} onPress={onPress} width={cardWidth} />
       </View>
     ),
@@ -83,5 +83,6 @@ const styles = StyleSheet.create({
   },
   title: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 18 },
   seeAll: { color: COLORS.primary, fontFamily: FONTS.semibold, fontSize: 14 },
+  cell: { marginRight: CARD_GAP },
   content: { paddingLeft: SPACING.lg, paddingRight: SPACING.lg - CARD_GAP },
 });
