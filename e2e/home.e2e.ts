@@ -65,14 +65,18 @@ test('the home tab shows the week\'s first trending title in the hero and the th
   expect(new Set(backdrops).size).toBeLessThanOrEqual(2);
 });
 
-test('a card of a row opens the title page', async ({ page }) => {
+test('a card of a row opens the title page of that movie', async ({ page, service }) => {
   const answers = catalogueAnswers(page);
   await register(page, newUser());
   const { popular } = await answers;
-  const card = page.getByTestId('row-popular').getByTestId(`movie-card-${popular[1].id}`);
+  const { id } = popular[1];
+  const card = page.getByTestId('row-popular').getByTestId(`movie-card-${id}`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page).toHaveTitle('MovieDetail');
+  await expect
+    .poll(async () => (await service.requests(`/tmdb-api/movie/${id}`)).some((r) => r.path === `/tmdb-api/movie/${id}`))
+    .toBe(true);
 });
 
 /** Another device of the user watched a movie: the account holds the history entry. */
