@@ -102,7 +102,7 @@ test('download proxy: one of its own links comes whole with its length; another 
   assert.equal(foreign.status, 400);
 });
 
-test('control: injected status, a body that is not JSON, a delay, and the request log', async () => {
+test('control: injected status, a body that is not JSON, a delay, no answer at all, and the request log', async () => {
   await post('/__control/faults', { path: '/api/app-version', status: 503, body: { error: 'down' }, times: 1 });
   const down = await fetch(`${base}/api/app-version`);
   assert.equal(down.status, 503);
@@ -115,6 +115,13 @@ test('control: injected status, a body that is not JSON, a delay, and the reques
   const started = Date.now();
   await fetch(`${base}/api/skip-segments?tmdb=1001&type=movie`);
   assert.ok(Date.now() - started >= 290);
+
+  await post('/__control/faults', { path: '/api/sync', hang: true });
+  const outcome = await Promise.race([
+    post('/api/sync', { action: 'save' }).then(() => 'answered'),
+    new Promise((resolve) => setTimeout(() => resolve('no answer'), 300)),
+  ]);
+  assert.equal(outcome, 'no answer');
 
   const log = (await (await fetch(`${base}/__control/requests?path=/api/app-version`)).json()) as { requests: { method: string }[] };
   assert.equal(log.requests.length, 2);
