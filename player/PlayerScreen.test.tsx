@@ -1,121 +1,31 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import {
+  dub,
+  flush,
+  goBack,
+  movie,
+  movieStream,
+  openPlayer,
+  premium,
+  press,
+  report,
+  resetPlayerHarness,
+  series,
+  setWindowWidth,
+  studio,
+  swipe,
+  tapAt,
+} from './testing/playerHarness';
 
-import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/alert';
-import { deviceCalls, deviceState, resetDevice } from '../platform/fakes/deviceLog';
-import { memory, resetKv } from '../platform/fakes/kv';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { pressAlertButton, shownAlerts } from '../platform/fakes/alert';
+import { deviceCalls, deviceState } from '../platform/fakes/deviceLog';
+import { memory } from '../platform/fakes/kv';
 import { scheduleSyncToServer } from '../service/account';
-import type { Episode } from '../service/catalogTypes';
-import { getStream, type StreamResult } from '../service/stream';
-import { getSeasonEpisodes } from '../service/tmdb';
-import { PlayerScreen } from './PlayerScreen';
-import type { PlayerRouteParams } from './routeParams';
+import { getStream } from '../service/stream';
 import { lastPlayer, players } from './testing/fakeVideo';
 
-jest.mock('expo-video', () => require('./testing/fakeVideo'));
-jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
-jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
-jest.mock('../platform/orientation', () => require('../platform/fakes/orientation'));
-jest.mock('../platform/systemBars', () => require('../platform/fakes/systemBars'));
-jest.mock('../platform/keepAwake', () => require('../platform/fakes/keepAwake'));
-jest.mock('../platform/brightness', () => require('../platform/fakes/brightness'));
-jest.mock('../platform/audioMode', () => require('../platform/fakes/audioMode'));
-jest.mock('../platform/pip', () => require('../platform/fakes/pip'));
-jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));
-jest.mock('../service/stream', () => ({ getStream: jest.fn() }));
-jest.mock('../service/tmdb', () => ({ getSeasonEpisodes: jest.fn() }));
-jest.mock('../service/account', () => ({ scheduleSyncToServer: jest.fn() }));
-
-const dub = { id: 1, name: 'Дубляж' };
-const studio = { id: 2, name: 'Студия' };
-const premium = { id: 9, name: 'Премиум', is_premium: true };
-
-const movieStream: StreamResult = {
-  stream: 'http://s/m720.mp4',
-  quality: '720p',
-  qualities: ['480p', '720p', '1080p'],
-  streams: { '480p': 'http://s/m480.mp4', '720p': 'http://s/m720.mp4', '1080p': 'http://s/m1080.mp4' },
-  translators: [dub, studio],
-  active_translator_id: 1,
-};
-
-const movie: PlayerRouteParams = { streamData: movieStream, title: 'Дюна', movieId: 11, poster: '/d.jpg', type: 'movie', searchTitle: 'Дюна', year: '2021' };
-
-const series: PlayerRouteParams = {
-  streamData: { ...movieStream, stream: 'http://s/e3.mp4', streams: { '720p': 'http://s/e3.mp4' } },
-  title: 'Тьма S1E3',
-  movieId: 22,
-  type: 'tv',
-  season: 1,
-  episode: 3,
-  searchTitle: 'Тьма',
-  year: '2017',
-  totalSeasons: 2,
-  baseTitle: 'Тьма',
-  initialTranslatorId: 1,
-};
-
-const episodes: Episode[] = [1, 2, 3, 4].map((n) => ({ episode_number: n, name: `Серия ${n}`, air_date: '2017-12-01' }));
-
-const goBack = jest.fn();
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  // Let the chains of the key-value fake's own ticks finish.
-  for (let i = 0; i < 20; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(0);
-    });
-  }
-}
-
-async function open(params: PlayerRouteParams): Promise<void> {
-  render(<PlayerScreen route={{ key: 'p', name: 'Player', params }} navigation={{ goBack } as never} />);
-  await flush();
-}
-
-async function report(seconds: number, duration = 3600): Promise<void> {
-  await act(async () => lastPlayer().playAt(seconds, duration));
-}
-
-async function press(testID: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
-
-async function tapAt(x: number): Promise<void> {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('player-tap'), [{ state: State.BEGAN, x }, { state: State.ACTIVE, x }, { state: State.END, x }]),
-  );
-  await flush();
-}
-
-function swipe(x: number, dy: number): void {
-  act(() =>
-    fireGestureHandler(getByGestureTestId('player-swipe'), [
-      { state: State.BEGAN, x, translationY: 0 },
-      { state: State.ACTIVE, x, translationY: 0 },
-      { state: State.ACTIVE, x, translationY: dy },
-      { state: State.END, x, translationY: dy },
-    ]),
-  );
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  players.length = 0;
-  resetKv();
-  resetAlerts();
-  resetDevice();
-  goBack.mockClear();
-  jest.mocked(getStream).mockReset();
-  jest.mocked(getSeasonEpisodes).mockReset().mockResolvedValue(episodes);
-  Dimensions.set({ window: { width: 900, height: 400, scale: 1, fontScale: 1 } });
-});
+beforeEach(resetPlayerHarness);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -124,7 +34,7 @@ afterEach(() => {
 describe('opening, resume and leaving', () => {
   test('offers to continue and moves to the stored time', async () => {
     memory.set('zorv_positions', JSON.stringify({ movie_11: { time: 600, duration: 3600, savedAt: 1 } }));
-    await open(movie);
+    await openPlayer(movie);
     expect(shownAlerts[0]).toMatchObject({ title: 'Продолжить просмотр?', message: 'Вы остановились на 10:00 (17%)' });
     pressAlertButton('Продолжить');
     expect(lastPlayer().currentTime).toBe(600);
@@ -132,7 +42,7 @@ describe('opening, resume and leaving', () => {
   });
 
   test('saves every 15 s, and leaving saves, pushes and goes back', async () => {
-    await open(movie);
+    await openPlayer(movie);
     await report(42);
     await flush(15000);
     await waitFor(() => expect(memory.has('zorv_history')).toBe(true));
@@ -147,7 +57,7 @@ describe('opening, resume and leaving', () => {
   });
 
   test('closing undoes the device setup and stops listening to the video', async () => {
-    await open(movie);
+    await openPlayer(movie);
     const player = lastPlayer();
     screen.unmount();
     expect(player.listenerCount()).toBe(0);
@@ -156,7 +66,7 @@ describe('opening, resume and leaving', () => {
 
   test('a video error logs and shows the error panel; "Повторить" loads again', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await open(movie);
+    await openPlayer(movie);
     await act(async () => lastPlayer().emit('statusChange', { status: 'error', error: { message: 'decode' } }));
     expect(log).toHaveBeenCalledWith('Video error:', 'decode');
     expect(screen.getByText('Ошибка загрузки видео')).toBeTruthy();
@@ -172,7 +82,7 @@ describe('opening, resume and leaving', () => {
 
 describe('switches', () => {
   test('quality: a new video, set 1000 ms later to the position at the moment of the change', async () => {
-    await open(movie);
+    await openPlayer(movie);
     await report(120);
     await press('player-quality');
     await press('panel-quality-1080p');
@@ -187,7 +97,7 @@ describe('switches', () => {
 
   test('voice-over: keeps 1.5x and the position, remembers the choice', async () => {
     jest.mocked(getStream).mockResolvedValue({ ...movieStream, stream: 'http://s/st.mp4', streams: {}, active_translator_id: 2 });
-    await open(movie);
+    await openPlayer(movie);
     await report(300);
     await press('player-speed');
     await press('panel-speed-1.5');
@@ -206,7 +116,7 @@ describe('switches', () => {
 
   test('voice-over refused for a premium one: same video, new list, panel open again', async () => {
     jest.mocked(getStream).mockResolvedValue({ stream: 'http://s/p.mp4', active_translator_id: 9, translators: [premium, dub, studio] });
-    await open(movie);
+    await openPlayer(movie);
     const playing = lastPlayer();
     await press('player-translator');
     await press('panel-translator-2');
@@ -220,7 +130,7 @@ describe('switches', () => {
     ['an answer without a stream', () => Promise.resolve({}), 'Озвучка недоступна'],
   ])('voice-over: %s alerts and the video keeps playing', async (_name, answer, message) => {
     jest.mocked(getStream).mockImplementation(answer);
-    await open(movie);
+    await openPlayer(movie);
     const playing = lastPlayer();
     await press('player-translator');
     await press('panel-translator-2');
@@ -231,7 +141,7 @@ describe('switches', () => {
 
   test('next episode: stores the old one under its key, starts at 0, rebuilds the title', async () => {
     jest.mocked(getStream).mockResolvedValue({ ...movieStream, stream: 'http://s/e4.mp4', streams: {} });
-    await open(series);
+    await openPlayer(series);
     await report(600);
     await press('player-next-episode');
     expect(getStream).toHaveBeenCalledWith('Тьма', '2017', 'tv', { season: 1, episode: 4, translator_id: 1 });
@@ -243,7 +153,7 @@ describe('switches', () => {
   });
 
   test('a downloaded episode cannot switch', async () => {
-    await open({ offlineUri: 'file:///e3.mp4', tmdbId: 22, type: 'tv', title: 'Тьма S1E3', season: 1, episode: 3 });
+    await openPlayer({ offlineUri: 'file:///e3.mp4', tmdbId: 22, type: 'tv', title: 'Тьма S1E3', season: 1, episode: 3 });
     await press('player-next-episode');
     expect(shownAlerts.at(-1)).toMatchObject({ title: 'Ошибка', message: 'Не хватает данных для переключения серии. Перезайдите в фильм.' });
     expect(getStream).not.toHaveBeenCalled();
@@ -252,7 +162,7 @@ describe('switches', () => {
 
 describe('controls', () => {
   test('two taps 200 ms and 30 units apart on the right seek +10 s without toggling; 400 ms apart toggle twice', async () => {
-    await open(movie);
+    await openPlayer(movie);
     await report(60);
     await tapAt(700);
     await flush(200);
@@ -270,7 +180,7 @@ describe('controls', () => {
   });
 
   test('a double tap near either end stops at the end', async () => {
-    await open(movie);
+    await openPlayer(movie);
     await report(5, 600);
     await tapAt(100);
     await tapAt(110);
@@ -284,7 +194,7 @@ describe('controls', () => {
 
   test('a swipe of 125 up on the left from 0.2 sets 0.7 and shows 70%', async () => {
     deviceState.brightness = 0.2;
-    await open(movie);
+    await openPlayer(movie);
     swipe(100, -125);
     expect(deviceCalls).toContain('brightness 0.7');
     expect(screen.getByTestId('hud-brightness')).toHaveTextContent(/70%/);
@@ -293,7 +203,7 @@ describe('controls', () => {
   });
 
   test('lock: no taps, no swipes, only the lock button', async () => {
-    await open(movie);
+    await openPlayer(movie);
     await report(60);
     await press('player-lock');
     expect(screen.queryByTestId('player-back')).toBeNull();
@@ -308,7 +218,7 @@ describe('controls', () => {
   });
 
   test('the overlay hides after 5 s with its panel; opening one panel closes another', async () => {
-    await open(series);
+    await openPlayer(series);
     await press('player-episodes');
     expect(screen.getByText('СЕЗОН 1 — СЕРИИ')).toBeTruthy();
     await press('player-speed');
@@ -320,12 +230,12 @@ describe('controls', () => {
   });
 
   test('a narrow window draws only the picture, and the controls come back when it widens', async () => {
-    await open(movie);
-    act(() => Dimensions.set({ window: { width: 400, height: 225, scale: 1, fontScale: 1 } }));
+    await openPlayer(movie);
+    act(() => setWindowWidth(400));
     expect(screen.getByTestId('video-view')).toBeTruthy();
     expect(screen.queryByTestId('player-overlay')).toBeNull();
     expect(screen.queryByTestId('player-loading')).toBeNull();
-    act(() => Dimensions.set({ window: { width: 900, height: 400, scale: 1, fontScale: 1 } }));
+    act(() => setWindowWidth(900));
     expect(screen.getByTestId('player-overlay')).toBeTruthy();
   });
 });

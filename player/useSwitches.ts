@@ -128,8 +128,8 @@ export function useSwitches(core: PlayerCore, panels: Panels): Switches {
     [currentRef, dispatch, latestRef, openRef, panels, session, snapshot],
   );
 
-  const findNext = useCallback(() => findNextEpisode(placeOf(core, currentRef.current)), [core, currentRef]);
-  const findPrev = useCallback(() => findPrevEpisode(placeOf(core, currentRef.current)), [core, currentRef]);
+  const findNext = useCallback(() => findNextEpisode(placeOf({ session }, currentRef.current)), [session, currentRef]);
+  const findPrev = useCallback(() => findPrevEpisode(placeOf({ session }, currentRef.current)), [session, currentRef]);
 
   const goToNextEpisode = useCallback(() => {
     const next = findNext();
