@@ -2,12 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
+import { AutoplayCard } from './components/AutoplayCard';
 import { ControlsOverlay } from './components/ControlsOverlay';
 import { ErrorPanel } from './components/ErrorPanel';
 import { GestureSurface } from './components/GestureSurface';
 import { Hud } from './components/Hud';
 import { LoadingLayer } from './components/LoadingLayer';
 import { SeekMark } from './components/SeekMark';
+import { SkipIntroButton } from './components/SkipIntroButton';
 import { PlayerVideo } from './PlayerVideo';
 import { TEXTS } from './texts';
 import { usePlayer, type PlayerModel } from './usePlayer';
@@ -22,7 +24,7 @@ function loadingText(m: PlayerModel): string | null {
 
 export function PlayerScreen({ route, navigation }: Props) {
   const model = usePlayer(route.params, navigation.goBack);
-  const { state, controls } = model;
+  const { state, controls, intro } = model;
   const loading = (state.buffering || state.switchingTranslator || state.switchingEpisode) && !state.error;
   return (
     <View style={styles.screen} testID="player-screen">
@@ -46,6 +48,10 @@ export function PlayerScreen({ route, navigation }: Props) {
           {loading && <LoadingLayer text={loadingText(model)} />}
           <SeekMark side={controls.seekMark} />
           {state.error && <ErrorPanel onRetry={model.retry} onBack={model.exitPlayer} />}
+          {intro.countdown !== null && model.hasNext && (
+            <AutoplayCard seconds={intro.countdown} onWatchNow={intro.watchNow} onCancel={intro.cancelAutoplay} />
+          )}
+          {intro.skipShown && <SkipIntroButton onPress={intro.skipIntro} />}
           <Hud hud={controls.hud} />
         </>
       )}

@@ -7,6 +7,7 @@ import { findNextEpisode, findPrevEpisode } from './episodes';
 import type { PlayerRouteParams } from './routeParams';
 import { sourceLink, startFromParams } from './session';
 import { useDeviceSetup } from './useDeviceSetup';
+import { useIntroAutoplay } from './useIntroAutoplay';
 import { usePanels } from './usePanels';
 import { usePlayerControls } from './usePlayerControls';
 import { usePlayerCore } from './usePlayerCore';
@@ -22,6 +23,7 @@ export function usePlayer(params: PlayerRouteParams, goBack: () => void) {
   const switches = useSwitches(core, panels);
   const { width } = useWindowDimensions();
   const controls = usePlayerControls(core, panels, width);
+  const intro = useIntroAutoplay(core, switches);
   const [reloads, setReloads] = useState(0);
   useDeviceSetup();
 
@@ -56,6 +58,7 @@ export function usePlayer(params: PlayerRouteParams, goBack: () => void) {
     panels,
     switches,
     controls,
+    intro,
     retry,
     exitPlayer,
     onPlayer,

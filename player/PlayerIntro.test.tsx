@@ -1,0 +1,102 @@
+import { flush, movie, openPlayer, press, report, resetPlayerHarness, series } from './testing/playerHarness';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { getStream } from '../service/stream';
+import { getSkipSegments } from './segments';
+import { lastPlayer } from './testing/fakeVideo';
+
+beforeEach(resetPlayerHarness);
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const MIN = 60;
+
+function nextEpisodeAnswer() {
+  jest.mocked(getStream).mockResolvedValue({ stream: 'http://s/e4.mp4', quality: '720p', translators: [{ id: 1, name: 'Дубляж' }] });
+}
+
+describe('skip intro', () => {
+  test('shows during the intro, jumps to its end and stays away after seeking back', async () => {
+    jest.mocked(getSkipSegments).mockResolvedValue({ intro: { start: 30, end: 90 }, outro: null });
+    await openPlayer(series);
+    expect(getSkipSegments).toHaveBeenCalledWith({ id: 22, type: 'tv', season: 1, episode: 3 });
+    await report(24);
+    expect(screen.queryByText('Пропустить заставку')).toBeNull();
+    await report(25);
+    await press('skip-intro');
+    expect(lastPlayer().currentTime).toBe(90);
+    expect(screen.queryByText('Пропустить заставку')).toBeNull();
+    await report(40);
+    expect(screen.queryByText('Пропустить заставку')).toBeNull();
+  });
+
+  test('an answer for the episode left behind is dropped', async () => {
+    let answerOld: (v: unknown) => void = () => undefined;
+    jest.mocked(getSkipSegments).mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve as never)));
+    nextEpisodeAnswer();
+    await openPlayer(series);
+    await press('player-next-episode');
+    await act(async () => answerOld({ intro: { start: 0, end: 600 }, outro: null }));
+    await report(10);
+    expect(screen.queryByText('Пропустить заставку')).toBeNull();
+  });
+});
+
+describe('autoplay', () => {
+  test('counts 10 … 1 on its own timer, then plays the next episode with the voice-over of that moment', async () => {
+    jest.mocked(getStream).mockResolvedValueOnce({ ...series.streamData, stream: 'http://s/e3-studio.mp4', active_translator_id: 2 });
+    await openPlayer(series);
+    await report(44 * MIN + 50, 45 * MIN);
+    const seen: string[] = [];
+    for (let i = 0; i < 10; i++) {
+      seen.push(String(screen.getByTestId('autoplay-seconds').props.children));
+      if (i === 1) {
+        await press('player-translator');
+        await press('panel-translator-2');
+        nextEpisodeAnswer();
+      }
+      await act(async () => lastPlayer().pause());
+      await flush(1000);
+    }
+    expect(seen).toEqual(['10', '9', '8', '7', '6', '5', '4', '3', '2', '1']);
+    expect(screen.queryByTestId('autoplay-card')).toBeNull();
+    expect(getStream).toHaveBeenLastCalledWith('Тьма', '2017', 'tv', { season: 1, episode: 4, translator_id: 2 });
+    expect(lastPlayer().uri).toBe('http://s/e4.mp4');
+  });
+
+  test('"Смотреть сейчас" moves at once', async () => {
+    nextEpisodeAnswer();
+    await openPlayer(series);
+    await report(45 * MIN, 45 * MIN);
+    await act(async () => lastPlayer().emit('playToEnd'));
+    await press('autoplay-now');
+    expect(getStream).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('autoplay-card')).toBeNull();
+  });
+
+  test('after "Отмена" no new countdown for that episode, even at its end', async () => {
+    jest.mocked(getSkipSegments).mockResolvedValue({ intro: null, outro: { start: 42 * MIN, end: 45 * MIN } });
+    await openPlayer(series);
+    await report(42 * MIN, 45 * MIN);
+    expect(screen.getByText('Следующая серия через')).toBeTruthy();
+    await press('autoplay-cancel');
+    await report(44 * MIN + 55, 45 * MIN);
+    await act(async () => lastPlayer().emit('playToEnd'));
+    await flush(11000);
+    expect(screen.queryByTestId('autoplay-card')).toBeNull();
+    expect(getStream).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a movie', movie],
+    ['the last episode', { ...series, episode: 4, totalSeasons: 1 }],
+  ])('%s never shows the card', async (_name, params) => {
+    await openPlayer(params);
+    await report(45 * MIN, 45 * MIN);
+    await act(async () => lastPlayer().emit('playToEnd'));
+    expect(screen.queryByTestId('autoplay-card')).toBeNull();
+  });
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { TEXTS } from '../texts';
+
+type Props = { seconds: number; onWatchNow: () => void; onCancel: () => void };
+
+export function AutoplayCard({ seconds, onWatchNow, onCancel }: Props) {
+  return (
+    <View style={styles.card} testID="autoplay-card">
+      <Text style={styles.caption}>{TEXTS.nextEpisodeIn}</Text>
+      <Text style={styles.seconds} testID="autoplay-seconds">
+        {seconds}
+      </Text>
+      <View style={styles.buttons}>
+        <Pressable testID="autoplay-now" accessibilityRole="button" onPress={onWatchNow} style={[styles.button, styles.primary]}>
+          <Text style={[styles.buttonText, styles.primaryText]}>{TEXTS.watchNow}</Text>
+        </Pressable>
+        <Pressable testID="autoplay-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
+          <Text style={styles.buttonText}>{TEXTS.cancel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    right: SPACING.xxl,
+    bottom: 120,
+    width: 260,
+    padding: SPACING.lg,
+    borderRadius: RADIUS.lg,
+    backgroundColor: 'rgba(19,19,26,0.95)',
+    borderWidth: 1,
+    borderColor: COLORS.borderLight,
+    alignItems: 'center',
+  },
+  caption: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 14 },
+  seconds: { color: COLORS.primary, fontFamily: FONTS.extrabold, fontSize: 44, marginVertical: SPACING.xs, fontVariant: ['tabular-nums'] },
+  buttons: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.sm },
+  button: {
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm + 2,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.borderLight,
+  },
+  primary: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
+  buttonText: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 14 },
+  primaryText: { color: COLORS.bg },
+});

@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { TEXTS } from '../texts';
+
+export function SkipIntroButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="skip-intro"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name="play-skip-forward" size={18} color={COLORS.bg} />
+      <Text style={styles.text}>{TEXTS.skipIntro}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: SPACING.xxl,
+    bottom: 120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.text,
+  },
+  pressed: { opacity: 0.8 },
+  text: { color: COLORS.bg, fontFamily: FONTS.bold, fontSize: 15 },
+});
