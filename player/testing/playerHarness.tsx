@@ -14,7 +14,7 @@ import type { Episode } from '../../service/catalogTypes';
 import { getStream, type StreamResult } from '../../service/stream';
 import { getSeasonEpisodes } from '../../service/tmdb';
 import { PlayerScreen } from '../PlayerScreen';
-import type { PlayerRouteParams } from '../routeParams';
+import type { PlayerRouteParams, StreamingPlayerParams } from '../routeParams';
 import { getSkipSegments, NO_SEGMENTS } from '../segments';
 import { lastPlayer, players } from './fakeVideo';
 
@@ -59,7 +59,7 @@ export const movie: PlayerRouteParams = {
   year: '2021',
 };
 
-export const series: PlayerRouteParams = {
+export const series: StreamingPlayerParams = {
   streamData: { ...movieStream, stream: 'http://s/e3.mp4', streams: { '720p': 'http://s/e3.mp4' } },
   title: 'Тьма S1E3',
   movieId: 22,
