@@ -125,3 +125,54 @@ test('signing out through the alert lands on the sign-in screen; "Отмена" 
   await expect(page.getByTestId('auth-submit')).toBeVisible();
   await expect(tab(page, 'Избранное')).toHaveCount(0);
 });
+
+test('scrolling the genre grid through 50 pages keeps the mounted cards and the heap bounded', async ({ page }) => {
+  test.setTimeout(180_000);
+  // The fixture genres hold one page each, so this run answers every page with twenty titles of its own.
+  const posters = ['/m1042-poster.png', '/m1017-poster.png', '/m1101-poster.png'];
+  await page.route('**/tmdb-api/discover/movie?**', (route) => {
+    const pageNo = Number(new URL(route.request().url()).searchParams.get('page'));
+    const results = Array.from({ length: 20 }, (_, i) => ({
+      id: pageNo * 100 + i,
+      title: `Фильм ${pageNo}.${i + 1}`,
+      poster_path: posters[i % posters.length],
+      vote_average: 7.5,
+      release_date: '2020-05-01',
+    }));
+    return route.fulfill({ json: { page: pageNo, results, total_pages: 500, total_results: 10_000 } });
+  });
+  await signedIn(page);
+  await tab(page, 'Жанры').click();
+  await page.getByTestId('genre-card-18').click();
+  const grid = page.getByTestId('genre-movies-grid');
+  const cards = grid.getByTestId(/^movie-card-/);
+  await expect(cards.first()).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  const heapMb = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return Math.round((usedSize / 1024 / 1024) * 10) / 10;
+  };
+  const heapBefore = await heapMb();
+
+  let mostMounted = 0;
+  const scrollUntil = async (title: string) => {
+    await grid.hover();
+    while (!(await page.getByText(title, { exact: true }).count())) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(60);
+      mostMounted = Math.max(mostMounted, await cards.count());
+    }
+  };
+  await scrollUntil('Фильм 25.20');
+  const heapHalfway = await heapMb();
+  await scrollUntil('Фильм 50.20');
+  const heapAfter = await heapMb();
+
+  const measured = `mounted cards at most ${mostMounted} of 1000; heap ${heapBefore} MB, ${heapHalfway} MB at page 25, ${heapAfter} MB at page 50`;
+  test.info().annotations.push({ type: 'measure', description: measured });
+  console.log(`genre grid: ${measured}`);
+  expect(mostMounted).toBeLessThan(150);
+  expect(heapAfter).toBeLessThan(heapBefore + 15);
+});
