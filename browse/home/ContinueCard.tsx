@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
-import { posterUrl } from '../../service/images';
+import { PosterImage } from '../widgets/PosterImage';
 import { continueProgress, episodeLabel, remainingMinutes, type ContinueItem } from './continueWatching';
 import { HOME_TEXTS } from './texts';
 
@@ -14,22 +13,13 @@ type Props = { item: ContinueItem; onPress: (item: ContinueItem) => void };
 
 function ContinueCardView({ item, onPress }: Props) {
   const handlePress = useCallback(() => onPress(item), [onPress, item]);
-  const uri = posterUrl(item.poster_path);
   const episode = episodeLabel(item);
   const progress = continueProgress(item);
 
   return (
     <Pressable testID={`continue-card-${item.type}-${item.id}`} accessibilityRole="button" onPress={handlePress} style={styles.card}>
       <View style={styles.poster}>
-        {uri ? (
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={300}
-            recyclingKey={`poster-${item.id}`}
-          />
-        ) : null}
+        <PosterImage id={item.id} path={item.poster_path} />
         {item.nextEpisode ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{HOME_TEXTS.nextBadge}</Text>

@@ -1,13 +1,12 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { displayTitle, releaseYear } from '../../service/catalogPure';
 import type { CatalogItem } from '../../service/catalogTypes';
-import { posterUrl } from '../../service/images';
 import { DEFAULT_CARD_WIDTH, posterHeight } from './cardSize';
 import { ratingText } from './cardText';
+import { PosterImage } from './PosterImage';
 import { usePressScale } from './usePressScale';
 
 type Props = {
@@ -19,7 +18,6 @@ type Props = {
 function MovieCardView({ movie, onPress, width = DEFAULT_CARD_WIDTH }: Props) {
   const { scale, onPressIn, onPressOut } = usePressScale();
   const handlePress = useCallback(() => onPress(movie), [onPress, movie]);
-  const uri = posterUrl(movie.poster_path);
   const year = releaseYear(movie);
   const posterSize = { width, height: posterHeight(width) };
 
@@ -33,14 +31,8 @@ function MovieCardView({ movie, onPress, width = DEFAULT_CARD_WIDTH }: Props) {
     >
       <Animated.View style={[{ width }, { transform: [{ scale }] }]}>
         <View style={[styles.poster, posterSize]}>
-          {uri ? (
-            <Image
-              source={{ uri }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              transition={300}
-              recyclingKey={`poster-${movie.id}`}
-            />
+          {movie.poster_path ? (
+            <PosterImage id={movie.id} path={movie.poster_path} />
           ) : (
             <Text style={styles.placeholder}>🎬</Text>
           )}

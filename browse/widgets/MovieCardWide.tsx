@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { displayTitle } from '../../service/catalogPure';
 import type { CatalogItem } from '../../service/catalogTypes';
-import { posterUrl } from '../../service/images';
 import { ratingText } from './cardText';
+import { PosterImage } from './PosterImage';
 import { usePressScale } from './usePressScale';
 
 type Props = {
@@ -17,7 +16,6 @@ type Props = {
 function MovieCardWideView({ movie, onPress }: Props) {
   const { scale, onPressIn, onPressOut } = usePressScale();
   const handlePress = useCallback(() => onPress(movie), [onPress, movie]);
-  const uri = posterUrl(movie.poster_path);
 
   return (
     <Pressable
@@ -29,15 +27,7 @@ function MovieCardWideView({ movie, onPress }: Props) {
     >
       <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
         <View style={styles.poster}>
-          {uri ? (
-            <Image
-              source={{ uri }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              transition={300}
-              recyclingKey={`poster-${movie.id}`}
-            />
-          ) : null}
+          <PosterImage id={movie.id} path={movie.poster_path} />
         </View>
         <View style={styles.info}>
           <Text style={styles.title} numberOfLines={2}>

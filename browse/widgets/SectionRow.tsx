@@ -1,9 +1,10 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '../../app/theme';
 import type { CatalogItem } from '../../service/catalogTypes';
-import { CARD_GAP, DEFAULT_CARD_WIDTH } from './cardSize';
+import { DEFAULT_CARD_WIDTH } from './cardSize';
+import { FixedRow } from './FixedRow';
 import { MovieCard } from './MovieCard';
 
 type Props = {
@@ -20,22 +21,9 @@ const SEE_ALL_SLOP = 8;
 const keyOf = (item: CatalogItem) => String(item.id);
 
 function SectionRowView({ title, movies, onPress, onSeeAll, cardWidth = DEFAULT_CARD_WIDTH, testID }: Props) {
-  const stride = cardWidth + CARD_GAP;
-  const renderItem = useCallback<ListRenderItem<CatalogItem>>(
-    ({ item }) => (
-      <View style={styles.cell}>
-        <MovieCard movie={item} onPress={onPress} width={cardWidth} />
-      </View>
-    ),
+  const renderCard = useCallback(
+    (item: CatalogItem) => <MovieCard movie={item} onPress={onPress} width={cardWidth} />,
     [onPress, cardWidth],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<CatalogItem> | null | undefined, index: number) => ({
-      length: stride,
-      offset: stride * index,
-      index,
-    }),
-    [stride],
   );
 
   if (movies.length === 0) return null;
@@ -54,18 +42,7 @@ function SectionRowView({ title, movies, onPress, onSeeAll, cardWidth = DEFAULT_
           </Pressable>
         ) : null}
       </View>
-      <FlatList
-        horizontal
-        data={movies}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={3}
-      />
+      <FixedRow data={movies} itemWidth={cardWidth} keyOf={keyOf} renderCard={renderCard} />
     </View>
   );
 }
@@ -83,6 +60,4 @@ const styles = StyleSheet.create({
   },
   title: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 18 },
   seeAll: { color: COLORS.primary, fontFamily: FONTS.semibold, fontSize: 14 },
-  cell: { marginRight: CARD_GAP },
-  content: { paddingLeft: SPACING.lg, paddingRight: SPACING.lg - CARD_GAP },
 });
