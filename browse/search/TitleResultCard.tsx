@@ -14,6 +14,8 @@ const GAP = SPACING.md;
 export const TITLE_CARD_STRIDE = POSTER_HEIGHT + GAP;
 
 const STAGGER_MS = 50;
+// Cards mounted later by scrolling would otherwise wait up to two seconds to show.
+const STAGGER_PLACES = 10;
 
 type Props = { item: CatalogItem; place: number; onPress: (item: CatalogItem) => void };
 
@@ -22,7 +24,7 @@ function TitleResultCardView({ item, place, onPress }: Props) {
   const year = releaseYear(item);
   const isSeries = item.type === 'tv';
   return (
-    <FadeInDown delay={place * STAGGER_MS} style={styles.wrap}>
+    <FadeInDown delay={Math.min(place, STAGGER_PLACES) * STAGGER_MS} style={styles.wrap}>
       <Pressable
         testID={`search-result-${item.type}-${item.id}`}
         accessibilityRole="button"
