@@ -1,11 +1,15 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING } from '../../app/theme';
 
 function Dot({ active }: { active: boolean }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  const shown = useRef(active);
   useEffect(() => {
+    // A dot starts at its value; it animates only when the page changes.
+    if (shown.current === active) return;
+    shown.current = active;
     // Width and colour cannot run on the native driver.
     Animated.timing(progress, { toValue: active ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [active, progress]);
