@@ -25,6 +25,7 @@ function loadingText(m: PlayerModel): string | null {
 export function PlayerScreen({ route, navigation }: Props) {
   const model = usePlayer(route.params, navigation.goBack);
   const { state, controls, intro } = model;
+  const besidePanel = controls.overlayShown && !controls.locked && model.panels.panel !== null;
   const loading = (state.buffering || state.switchingTranslator || state.switchingEpisode) && !state.error;
   return (
     <View style={styles.screen} testID="player-screen">
@@ -49,9 +50,14 @@ export function PlayerScreen({ route, navigation }: Props) {
           <SeekMark side={controls.seekMark} />
           {state.error && <ErrorPanel onRetry={model.retry} onBack={model.exitPlayer} />}
           {intro.countdown !== null && model.hasNext && (
-            <AutoplayCard seconds={intro.countdown} onWatchNow={intro.watchNow} onCancel={intro.cancelAutoplay} />
+            <AutoplayCard
+              seconds={intro.countdown}
+              onWatchNow={intro.watchNow}
+              onCancel={intro.cancelAutoplay}
+              besidePanel={besidePanel}
+            />
           )}
-          {intro.skipShown && <SkipIntroButton onPress={intro.skipIntro} />}
+          {intro.skipShown && <SkipIntroButton onPress={intro.skipIntro} besidePanel={besidePanel} />}
           <Hud hud={controls.hud} />
         </>
       )}

@@ -51,5 +51,8 @@ export function PlayerVideo({ uri, rate, levels, onPlayer, onOutput }: Props) {
     player.play();
   }, [player]);
 
-  return <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />;
+  return <VideoView player={player} style={styles.video} contentFit="contain" nativeControls={false} />;
 }
+
+// A browser's <video> keeps its own size unless given one, whatever its offsets say.
+const styles = StyleSheet.create({ video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } });

@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { TEXTS } from '../texts';
+import { PANEL_CLEAR } from './ChoicePanel';
 
-type Props = { seconds: number; onWatchNow: () => void; onCancel: () => void };
+type Props = { seconds: number; onWatchNow: () => void; onCancel: () => void; besidePanel: boolean };
 
-export function AutoplayCard({ seconds, onWatchNow, onCancel }: Props) {
+export function AutoplayCard({ seconds, onWatchNow, onCancel, besidePanel }: Props) {
   return (
-    <View style={styles.card} testID="autoplay-card">
+    <View style={[styles.card, besidePanel && PANEL_CLEAR]} testID="autoplay-card">
       <Text style={styles.caption}>{TEXTS.nextEpisodeIn}</Text>
       <Text style={styles.seconds} testID="autoplay-seconds">
         {seconds}

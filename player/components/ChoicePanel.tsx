@@ -3,6 +3,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import type { PanelLine } from '../panelRows';
 
+const PANEL_WIDTH = 280;
+
+/** Where a card over the picture goes so that an open panel does not cover it. */
+export const PANEL_CLEAR = { right: SPACING.lg + PANEL_WIDTH + SPACING.lg };
+
 type Props = { title: string; testID: string; rows: PanelLine[]; loading?: boolean };
 
 /** A titled list on the right side of the picture. */
@@ -43,7 +48,7 @@ const styles = StyleSheet.create({
     right: SPACING.lg,
     top: 64,
     bottom: 112,
-    width: 280,
+    width: PANEL_WIDTH,
     backgroundColor: 'rgba(19,19,26,0.94)',
     borderRadius: RADIUS.lg,
     borderWidth: 1,

@@ -3,14 +3,16 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { TEXTS } from '../texts';
+import { PANEL_CLEAR } from './ChoicePanel';
 
-export function SkipIntroButton({ onPress }: { onPress: () => void }) {
+/** `besidePanel` moves it out of the way of an open choice panel. */
+export function SkipIntroButton({ onPress, besidePanel }: { onPress: () => void; besidePanel: boolean }) {
   return (
     <Pressable
       testID="skip-intro"
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, besidePanel && PANEL_CLEAR, pressed && styles.pressed]}
     >
       <Ionicons name="play-skip-forward" size={18} color={COLORS.bg} />
       <Text style={styles.text}>{TEXTS.skipIntro}</Text>

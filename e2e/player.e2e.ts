@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { alertDialog, expectSignedIn, newUser, register, tab } from './support/app';
+
+const LANDSCAPE = { width: 860, height: 412 };
+
+async function openTitle(page: Page, query: string, resultTestId: string): Promise<void> {
+  await register(page, newUser());
+  await expectSignedIn(page);
+  await tab(page, 'Поиск').click();
+  await page.getByTestId('search-input').fill(query);
+  await page.getByTestId(resultTestId).click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+}
+
+/** Play from the title page; the phone turns to landscape as the player opens. */
+async function play(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.getByTestId('detail-play').click();
+  await expect(page.getByTestId('player-screen')).toBeVisible();
+  await page.setViewportSize(LANDSCAPE);
+}
+
+function video(page: Page) {
+  return page.locator('video').first();
+}
+
+async function currentTime(page: Page): Promise<number> {
+  return video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+}
+
+async function videoSrc(page: Page): Promise<string> {
+  return video(page).evaluate((v: HTMLVideoElement) => v.currentSrc || v.src);
+}
+
+/** Brings the controls back when they have hidden themselves. */
+async function showControls(page: Page): Promise<void> {
+  if (await page.getByTestId('player-overlay').isVisible()) return;
+  await page.getByTestId('player-gesture-surface').click({ position: { x: LANDSCAPE.width / 2, y: 60 } });
+  await expect(page.getByTestId('player-overlay')).toBeVisible();
+}
+
+async function choose(page: Page, button: string, row: string): Promise<void> {
+  await showControls(page);
+  await page.getByTestId(button).click();
+  await page.getByTestId(row).click();
+}
+
+async function playingPast(page: Page, seconds: number): Promise<void> {
+  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(seconds);
+}
+
+test('a movie: quality and voice-over keep the place, and reopening offers to continue', async ({ page }) => {
+  await openTitle(page, 'Тихая', 'search-result-movie-1001');
+  await play(page);
+  await expect(page.getByTestId('player-title')).toHaveText('Тихая гавань');
+  await playingPast(page, 2);
+  const firstSrc = await videoSrc(page);
+
+  // Quality: another file, the same place.
+  await choose(page, 'player-quality', 'panel-quality-240p');
+  const atQualityChange = await currentTime(page);
+  await expect.poll(() => videoSrc(page)).not.toBe(firstSrc);
+  expect(await videoSrc(page)).toContain('240p');
+  await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(atQualityChange - 0.1);
+  expect(await currentTime(page)).toBeLessThan(atQualityChange + 2.5);
+
+  // Voice-over: the service answers another link, the place is kept.
+  await showControls(page);
+  await page.getByTestId('player-translator').click();
+  await expect(page.getByTestId('panel-translator')).toContainText('ОЗВУЧКА');
+  const beforeVoice = await videoSrc(page);
+  const atVoiceChange = await currentTime(page);
+  await page.getByTestId('panel-translator-56').click();
+  await expect.poll(() => videoSrc(page)).not.toBe(beforeVoice);
+  await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(atVoiceChange - 0.1);
+  expect(await currentTime(page)).toBeLessThan(atVoiceChange + 3);
+  await showControls(page);
+  await expect(page.getByTestId('player-translator')).toHaveText('Многоголосый закадровый');
+
+  // Forward twice: past the first ten seconds, which are never offered.
+  await showControls(page);
+  const beforeSeek = await currentTime(page);
+  await page.getByTestId('player-forward').click();
+  await page.getByTestId('player-forward').click();
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(beforeSeek + 19);
+  const leftAt = await currentTime(page);
+  await page.getByTestId('player-back').click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+
+  await play(page);
+  const offer = alertDialog(page, 'Продолжить просмотр?');
+  await expect(offer).toBeVisible();
+  const message = await offer.innerText();
+  const match = /Вы остановились на (\d+):(\d\d) \((\d+)%\)/.exec(message);
+  expect(match).not.toBeNull();
+  const offered = Number(match![1]) * 60 + Number(match![2]);
+  expect(Math.abs(offered - leftAt)).toBeLessThanOrEqual(1.5);
+  await offer.getByRole('button', { name: 'Продолжить' }).click();
+  await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(offered);
+  expect(await currentTime(page)).toBeLessThan(leftAt + 3);
+});
+
+test('a series episode moves to the next one from the episode panel', async ({ page }) => {
+  await openTitle(page, 'Кольцевая', 'search-result-tv-5001');
+  await play(page);
+  await expect(page.getByTestId('player-title')).toHaveText('Кольцевая линия S1E1');
+  await playingPast(page, 1);
+  const firstSrc = await videoSrc(page);
+
+  await showControls(page);
+  await page.getByTestId('player-episodes').click();
+  const panel = page.getByTestId('panel-episodes');
+  await expect(panel).toContainText('СЕЗОН 1 — СЕРИИ');
+  await expect(page.getByTestId('panel-episodes-1')).toContainText('✓ E1');
+  await page.getByTestId('panel-episodes-2').click();
+
+  await expect.poll(() => videoSrc(page)).not.toBe(firstSrc);
+  await showControls(page);
+  await expect(page.getByTestId('player-title')).toHaveText('Кольцевая линия S1E2');
+  await expect(page.getByTestId('player-episodes')).toHaveText('S1E2');
+  expect(await currentTime(page)).toBeLessThan(5);
+});
