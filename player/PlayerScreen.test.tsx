@@ -51,7 +51,8 @@ describe('opening, resume and leaving', () => {
     await tapAt(450);
     await flush(300);
     await press('player-back');
-    expect(goBack).toHaveBeenCalled();
+    await press('player-back');
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(scheduleSyncToServer).toHaveBeenCalled();
     await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}').movie_11).toMatchObject({ time: 50, duration: 3600 }));
   });

@@ -133,7 +133,11 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
     };
   }, []);
 
+  // A second back press while the screen is leaving must not pop the screen under it too.
+  const leavingRef = useRef(false);
   const exitPlayer = useCallback(() => {
+    if (leavingRef.current) return;
+    leavingRef.current = true;
     void leavePlayer(session, snapshot(), goBack);
   }, [goBack, session, snapshot]);
 
