@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getScreenBrightness, setScreenBrightness } from '../platform/brightness';
 import { lightTap, mediumTap } from '../platform/haptics';
@@ -191,42 +191,22 @@ export function usePlayerControls(core: PlayerCore, panels: Panels, width: numbe
     [latestRef, showHud, videoRef, width],
   );
 
-  return useMemo(
-    () => ({
-      overlayShown,
-      locked,
-      seekMark,
-      hud,
-      togglePlay,
-      seek,
-      toggleUI,
-      toggleLock,
-      onSliderStart,
-      onSliderChange,
-      onSliderComplete,
-      changeSpeed,
-      showHud,
-      handleTapStart,
-      handlePanStart,
-      handlePanUpdate,
-    }),
-    [
-      overlayShown,
-      locked,
-      seekMark,
-      hud,
-      togglePlay,
-      seek,
-      toggleUI,
-      toggleLock,
-      onSliderStart,
-      onSliderChange,
-      onSliderComplete,
-      changeSpeed,
-      showHud,
-      handleTapStart,
-      handlePanStart,
-      handlePanUpdate,
-    ],
-  );
+  return {
+    overlayShown,
+    locked,
+    seekMark,
+    hud,
+    togglePlay,
+    seek,
+    toggleUI,
+    toggleLock,
+    onSliderStart,
+    onSliderChange,
+    onSliderComplete,
+    changeSpeed,
+    showHud,
+    handleTapStart,
+    handlePanStart,
+    handlePanUpdate,
+  };
 }

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { TEXTS } from '../texts';
 import { PANEL_CLEAR } from './ChoicePanel';
+import { TextButton } from './TextButton';
 
 type Props = { seconds: number; onWatchNow: () => void; onCancel: () => void; besidePanel: boolean };
 
@@ -14,12 +15,8 @@ export function AutoplayCard({ seconds, onWatchNow, onCancel, besidePanel }: Pro
         {seconds}
       </Text>
       <View style={styles.buttons}>
-        <Pressable testID="autoplay-now" accessibilityRole="button" onPress={onWatchNow} style={[styles.button, styles.primary]}>
-          <Text style={[styles.buttonText, styles.primaryText]}>{TEXTS.watchNow}</Text>
-        </Pressable>
-        <Pressable testID="autoplay-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={styles.buttonText}>{TEXTS.cancel}</Text>
-        </Pressable>
+        <TextButton label={TEXTS.watchNow} testID="autoplay-now" onPress={onWatchNow} primary />
+        <TextButton label={TEXTS.cancel} testID="autoplay-cancel" onPress={onCancel} />
       </View>
     </View>
   );
@@ -30,7 +27,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: SPACING.xxl,
     bottom: 120,
-    width: 260,
+    width: 270,
     padding: SPACING.lg,
     borderRadius: RADIUS.lg,
     backgroundColor: 'rgba(19,19,26,0.95)',
@@ -41,14 +38,4 @@ const styles = StyleSheet.create({
   caption: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 14 },
   seconds: { color: COLORS.primary, fontFamily: FONTS.extrabold, fontSize: 44, marginVertical: SPACING.xs, fontVariant: ['tabular-nums'] },
   buttons: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.sm },
-  button: {
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm + 2,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-  },
-  primary: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  buttonText: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 14 },
-  primaryText: { color: COLORS.bg },
 });

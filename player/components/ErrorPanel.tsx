@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../app/theme';
 import { TEXTS } from '../texts';
+import { TextButton } from './TextButton';
 
 export function ErrorPanel({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
   return (
@@ -11,12 +12,8 @@ export function ErrorPanel({ onRetry, onBack }: { onRetry: () => void; onBack: (
       <Text style={styles.title}>{TEXTS.errorTitle}</Text>
       <Text style={styles.hint}>{TEXTS.errorHint}</Text>
       <View style={styles.buttons}>
-        <Pressable testID="player-retry" accessibilityRole="button" onPress={onRetry} style={[styles.button, styles.primary]}>
-          <Text style={[styles.buttonText, styles.primaryText]}>{TEXTS.retry}</Text>
-        </Pressable>
-        <Pressable testID="player-error-back" accessibilityRole="button" onPress={onBack} style={styles.button}>
-          <Text style={styles.buttonText}>{TEXTS.back}</Text>
-        </Pressable>
+        <TextButton label={TEXTS.retry} testID="player-retry" onPress={onRetry} primary />
+        <TextButton label={TEXTS.back} testID="player-error-back" onPress={onBack} />
       </View>
     </View>
   );
@@ -33,14 +30,4 @@ const styles = StyleSheet.create({
   title: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 20, marginTop: SPACING.md },
   hint: { color: COLORS.textSecondary, fontFamily: FONTS.regular, fontSize: 14, marginTop: SPACING.sm, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: SPACING.md, marginTop: SPACING.xl },
-  button: {
-    paddingHorizontal: SPACING.xl,
-    paddingVertical: SPACING.md,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.borderLight,
-  },
-  primary: { backgroundColor: COLORS.primary, borderColor: COLORS.primary },
-  buttonText: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 15 },
-  primaryText: { color: COLORS.bg },
 });
