@@ -109,7 +109,10 @@ describe('switches', () => {
     expect(fresh.uri).toBe('http://s/st.mp4');
     expect(fresh.playbackRate).toBe(1.5);
     expect(fresh.preservesPitch).toBe(true);
-    await flush(1500);
+    await report(0.4);
+    await flush(1400);
+    expect(fresh.currentTime).toBe(0.4);
+    await flush(100);
     expect(fresh.currentTime).toBe(300);
     expect(screen.getByTestId('player-translator')).toHaveTextContent('Студия');
     expect(JSON.parse(memory.get('last-tr-movie-11') ?? 'null')).toEqual({ id: 2, name: 'Студия' });
