@@ -36,7 +36,41 @@ test('typing a title in search lists it and opens its page', async ({ page, serv
   expect(searches.every((r) => (r.query as { query?: string }).query === 'Шахмат')).toBe(true);
 
   await result.click();
+  await expect(page.getByTestId('detail-screen')).toContainText('Шахматист');
   await expect(page.getByTestId('search-input')).toBeHidden();
+});
+
+async function openTitleFromSearch(page: Page, query: string, resultId: string) {
+  await tab(page, 'Поиск').click();
+  await page.getByTestId('search-input').fill(query);
+  await page.getByTestId(resultId).click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+}
+
+test('a favorite added on the title page shows in the collection with "Избранное (1)"', async ({ page }) => {
+  await signedIn(page);
+  await tab(page, 'Избранное').click();
+  await expect(page.getByText('Избранное (0)')).toBeVisible();
+
+  await openTitleFromSearch(page, 'Шахмат', 'search-result-movie-1042');
+  await page.getByTestId('detail-favorite').click();
+  await expect(page.getByTestId('detail-favorite')).toContainText('В избранном');
+  await page.getByTestId('detail-back').click();
+
+  await tab(page, 'Избранное').click();
+  await expect(page.getByText('Избранное (1)')).toBeVisible();
+  await page.getByTestId('collection-card-movie-1042').click();
+  await expect(page.getByTestId('detail-screen')).toContainText('Шахматист');
+});
+
+test('a person opens from the cast row of a title page', async ({ page }) => {
+  await signedIn(page);
+  await openTitleFromSearch(page, 'Шахмат', 'search-result-movie-1042');
+  await page.getByTestId('detail-cast').getByTestId('cast-9008').click();
+  const person = page.getByTestId('person-page');
+  await expect(person.getByText('Ольга Громова', { exact: true })).toBeVisible();
+  await expect(person.getByText(/^🎬 Фильмы \(\d+\)$/)).toBeVisible();
+  await expect(person.getByTestId('person-credit-movie-1042').first()).toBeVisible();
 });
 
 test('a search that finds nothing says so', async ({ page }) => {
@@ -83,7 +117,7 @@ test('a person opens from the search people row with biography and filmography',
   await expect(person).toBeHidden();
 });
 
-test('a favorite from the account shows in the collection with "Избранное (1)"; history shows progress', async ({
+test('favorites and history pulled from the account show with counts and the time since watching', async ({
   page,
   devservice,
 }) => {
