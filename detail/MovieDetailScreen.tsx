@@ -9,6 +9,7 @@ import { DetailBackdrop } from './components/DetailBackdrop';
 import { EpisodePicker } from './components/EpisodePicker';
 import { MoneyRow } from './components/MoneyRow';
 import { PlayButton } from './components/PlayButton';
+import { RiseIn } from './components/RiseIn';
 import { ReviewsSection } from './components/ReviewsSection';
 import { TitleHeader } from './components/TitleHeader';
 import { TrailerButton } from './components/TrailerButton';
@@ -28,56 +29,58 @@ export function MovieDetailScreen() {
   return (
     <ScrollView style={styles.root} testID="detail-screen" showsVerticalScrollIndicator={false}>
       <DetailBackdrop path={details.backdrop_path} recyclingKey={`backdrop-${d.type}-${details.id}`} onBack={d.goBack} />
-      <TitleHeader
-        details={details}
-        baseTitle={d.names.baseTitle}
-        releaseDate={d.names.releaseDate}
-        isSeries={d.isSeries}
-        onGenre={d.openGenre}
-      />
-      <MoneyRow tiles={moneyTiles(details, d.isSeries)} />
-      {d.isSeries ? (
-        <EpisodePicker
-          seasons={d.seasons}
-          season={d.season}
-          episode={d.episode}
-          episodeCount={d.episodeCount}
-          episodes={d.episodes}
-          listOpen={d.seasonListOpen}
-          onToggleList={d.toggleSeasonList}
-          onSeason={d.selectSeason}
-          onEpisode={d.selectEpisode}
+      <RiseIn>
+        <TitleHeader
+          details={details}
+          baseTitle={d.names.baseTitle}
+          releaseDate={d.names.releaseDate}
+          isSeries={d.isSeries}
+          onGenre={d.openGenre}
         />
-      ) : null}
-      <PlayButton
-        label={d.isSeries ? T.play(d.season, d.episode) : T.playMovie}
-        busy={d.playBusy}
-        onPress={d.handlePlay}
-      />
-      <View style={styles.actions}>
-        <TrailerButton mediaId={details.id} mediaType={d.type} />
-        <ActionButton
-          testID="detail-favorite"
-          icon={page.favorite ? 'heart' : 'heart-outline'}
-          label={page.favorite ? T.favoriteOn : T.favoriteOff}
-          active={page.favorite}
-          onPress={d.handleFavorite}
+        <MoneyRow tiles={moneyTiles(details, d.isSeries)} />
+        {d.isSeries ? (
+          <EpisodePicker
+            seasons={d.seasons}
+            season={d.season}
+            episode={d.episode}
+            episodeCount={d.episodeCount}
+            episodes={d.episodes}
+            listOpen={d.seasonListOpen}
+            onToggleList={d.toggleSeasonList}
+            onSeason={d.selectSeason}
+            onEpisode={d.selectEpisode}
+          />
+        ) : null}
+        <PlayButton
+          label={d.isSeries ? T.play(d.season, d.episode) : T.playMovie}
+          busy={d.playBusy}
+          onPress={d.handlePlay}
         />
-      </View>
-      {overview ? (
-        <View style={styles.section}>
-          <Text style={styles.heading}>{T.overview}</Text>
-          <Text style={styles.overview}>{overview}</Text>
+        <View style={styles.actions}>
+          <TrailerButton mediaId={d.id} mediaType={d.type} />
+          <ActionButton
+            testID="detail-favorite"
+            icon={page.favorite ? 'heart' : 'heart-outline'}
+            label={page.favorite ? T.favoriteOn : T.favoriteOff}
+            active={page.favorite}
+            onPress={d.handleFavorite}
+          />
         </View>
-      ) : null}
-      <CastRow cast={page.cast} onPerson={d.openPerson} />
-      <ReviewsSection reviews={page.reviews} form={d.reviews} />
-      <SectionRow
-        testID="detail-recommendations"
-        title={T.recommendations}
-        movies={page.recommendations}
-        onPress={d.goToRec}
-      />
+        {overview ? (
+          <View style={styles.section}>
+            <Text style={styles.heading}>{T.overview}</Text>
+            <Text style={styles.overview}>{overview}</Text>
+          </View>
+        ) : null}
+        <CastRow cast={page.cast} onPerson={d.openPerson} />
+        <ReviewsSection reviews={page.reviews} form={d.reviews} />
+        <SectionRow
+          testID="detail-recommendations"
+          title={T.recommendations}
+          movies={page.recommendations}
+          onPress={d.goToRec}
+        />
+      </RiseIn>
       <View style={styles.bottom} />
     </ScrollView>
   );

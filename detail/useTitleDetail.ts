@@ -95,6 +95,7 @@ export function useTitleDetail() {
   );
 
   return {
+    id,
     loading,
     page,
     isSeries,
