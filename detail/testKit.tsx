@@ -39,7 +39,3 @@ export async function settle(ms = 30): Promise<void> {
     await new Promise((resolve) => realSetTimeout(resolve, ms));
   });
 }
-
-export function paramsOf(text: string): unknown {
-  return JSON.parse(text);
-}

@@ -120,5 +120,3 @@ export function useTitleDetail() {
     goToRec,
   };
 }
-
-export type TitleDetail = ReturnType<typeof useTitleDetail>;
