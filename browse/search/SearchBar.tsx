@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   glyph: { fontSize: 16, marginRight: SPACING.sm },
-  input: { flex: 1, color: COLORS.text, fontFamily: FONTS.regular, fontSize: 16, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, color: COLORS.text, fontFamily: FONTS.regular, fontSize: 16, paddingVertical: 0 },
   clear: { color: COLORS.textMuted, fontSize: 16, paddingHorizontal: SPACING.xs },
 });
