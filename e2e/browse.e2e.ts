@@ -210,3 +210,13 @@ test('scrolling the genre grid through 50 pages keeps the mounted cards and the 
   expect(mostMounted).toBeLessThan(150);
   expect(heapAfter).toBeLessThan(heapBefore + 15);
 });
+
+test('the collections open from home with the top-rated row and the genre rows', async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('quick-collections').click();
+  await expect(page.getByText('Коллекции', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('collection-top-rated')).toContainText('⭐ Топ рейтинга');
+  await expect(page.getByTestId('collection-genre-18')).toContainText('Лучшие драмы');
+  await page.getByTestId('collection-top-rated').getByTestId(/^movie-card-/).first().click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+});
