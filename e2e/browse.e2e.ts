@@ -100,6 +100,8 @@ test('a genre opens its grid and scrolling to the end asks for the second page',
     })
     .toContain('2');
   expect((await pagesAsked()).slice(0, 2)).toEqual(['1', '2']);
+  // The second page's titles join the grid below the first twenty.
+  await expect.poll(() => grid.getByTestId(/^movie-card-/).count()).toBeGreaterThan(20);
   await expect(page.getByTestId('genre-movies-more')).toHaveCount(0);
 });
 

@@ -30,6 +30,11 @@ const GENRE_CYCLE: number[][] = [
   [10402, 18], [37, 28], [10770, 35], [53, 80], [10749, 35], [12, 14, 10751], [9648, 53], [10752, 18], [878, 9648],
 ];
 
+// Every other title is also a drama, so that genre spans more than one page of discover.
+function withDramaOnEven(genres: number[], position: number): number[] {
+  return position % 2 === 0 && !genres.includes(18) ? [...genres, 18] : genres;
+}
+
 const FREE_VOICES = [TR.dub.id, TR.multi.id, TR.author.id, TR.subs.id];
 
 function defaultStream(position: number): StreamProfile {
@@ -56,7 +61,7 @@ function generated(): MovieFixture[] {
       original_title: original,
       overview: overviewText(random),
       release_date: `${year}-${pad(month)}-${pad(day)}`,
-      genre_ids: GENRE_CYCLE[position % GENRE_CYCLE.length],
+      genre_ids: withDramaOnEven(GENRE_CYCLE[position % GENRE_CYCLE.length], position),
       poster_path: `/m${id}-poster.png`,
       backdrop_path: `/m${id}-backdrop.png`,
       vote_average: Math.round((5 + random() * 4) * 10) / 10,
