@@ -1,29 +1,9 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { expectSignedIn, newUser, register, tab } from './support/app';
-
-const LANDSCAPE = { width: 860, height: 412 };
-
-function currentTime(page: Page): Promise<number> {
-  return page.locator('video').first().evaluate((v: HTMLVideoElement) => v.currentTime);
-}
-
-async function showControls(page: Page): Promise<void> {
-  if (await page.getByTestId('player-overlay').isVisible()) return;
-  await page.getByTestId('player-gesture-surface').click({ position: { x: LANDSCAPE.width / 2, y: 60 } });
-  await expect(page.getByTestId('player-overlay')).toBeVisible();
-}
+import { currentTime, openTitleAsNewUser, playFromTitle, showControls, videoSrc } from './support/player';
 
 test('a series episode: skip the intro, then the countdown moves to the next episode', async ({ page, service }) => {
-  await register(page, newUser());
-  await expectSignedIn(page);
-  await tab(page, 'Поиск').click();
-  await page.getByTestId('search-input').fill('Кольцевая');
-  await page.getByTestId('search-result-tv-5001').click();
-  await page.getByTestId('detail-play').click();
-  await expect(page.getByTestId('player-screen')).toBeVisible();
-  await page.setViewportSize(LANDSCAPE);
+  await openTitleAsNewUser(page, 'Кольцевая', 'search-result-tv-5001');
+  await playFromTitle(page);
 
   // S1E1 has its intro from 5 to 20 s: the button is there from the start.
   const skip = page.getByText('Пропустить заставку', { exact: true });
@@ -50,5 +30,5 @@ test('a series episode: skip the intro, then the countdown moves to the next epi
 
   await showControls(page);
   await expect(page.getByTestId('player-title')).toHaveText('Кольцевая линия S1E2');
-  await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.currentSrc)).toContain('s1e2');
+  await expect.poll(() => videoSrc(page)).toContain('s1e2');
 });

@@ -1,45 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { alertDialog, expectSignedIn, newUser, register, tab } from './support/app';
-
-const LANDSCAPE = { width: 860, height: 412 };
-
-async function openTitle(page: Page, query: string, resultTestId: string): Promise<void> {
-  await register(page, newUser());
-  await expectSignedIn(page);
-  await tab(page, 'Поиск').click();
-  await page.getByTestId('search-input').fill(query);
-  await page.getByTestId(resultTestId).click();
-  await expect(page.getByTestId('detail-screen')).toBeVisible();
-}
-
-/** Play from the title page; the phone turns to landscape as the player opens. */
-async function play(page: Page): Promise<void> {
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.getByTestId('detail-play').click();
-  await expect(page.getByTestId('player-screen')).toBeVisible();
-  await page.setViewportSize(LANDSCAPE);
-}
-
-function video(page: Page) {
-  return page.locator('video').first();
-}
-
-async function currentTime(page: Page): Promise<number> {
-  return video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
-}
-
-async function videoSrc(page: Page): Promise<string> {
-  return video(page).evaluate((v: HTMLVideoElement) => v.currentSrc || v.src);
-}
-
-/** Brings the controls back when they have hidden themselves. */
-async function showControls(page: Page): Promise<void> {
-  if (await page.getByTestId('player-overlay').isVisible()) return;
-  await page.getByTestId('player-gesture-surface').click({ position: { x: LANDSCAPE.width / 2, y: 60 } });
-  await expect(page.getByTestId('player-overlay')).toBeVisible();
-}
+import { alertDialog } from './support/app';
+import { currentTime, openTitleAsNewUser, playFromTitle, showControls, videoSrc } from './support/player';
 
 async function choose(page: Page, button: string, row: string): Promise<void> {
   await showControls(page);
@@ -52,10 +15,14 @@ async function playingPast(page: Page, seconds: number): Promise<void> {
 }
 
 test('a movie: quality and voice-over keep the place, and reopening offers to continue', async ({ page }) => {
-  await openTitle(page, 'Тихая', 'search-result-movie-1001');
-  await play(page);
+  await openTitleAsNewUser(page, 'Тихая', 'search-result-movie-1001');
+  await playFromTitle(page);
   await expect(page.getByTestId('player-title')).toHaveText('Тихая гавань');
   await playingPast(page, 2);
+  await showControls(page);
+  await expect(page.getByTestId('player-duration')).toHaveText('3:00');
+  const shown = Number((await page.getByTestId('player-elapsed').innerText()).split(':')[1]);
+  await expect.poll(async () => Number((await page.getByTestId('player-elapsed').innerText()).split(':')[1])).toBeGreaterThan(shown);
   const firstSrc = await videoSrc(page);
 
   // Quality: another file, the same place.
@@ -85,11 +52,12 @@ test('a movie: quality and voice-over keep the place, and reopening offers to co
   await page.getByTestId('player-forward').click();
   await page.getByTestId('player-forward').click();
   await expect.poll(() => currentTime(page)).toBeGreaterThan(beforeSeek + 19);
+  await page.waitForTimeout(500);
   const leftAt = await currentTime(page);
   await page.getByTestId('player-back').click();
   await expect(page.getByTestId('detail-screen')).toBeVisible();
 
-  await play(page);
+  await playFromTitle(page);
   const offer = alertDialog(page, 'Продолжить просмотр?');
   await expect(offer).toBeVisible();
   const message = await offer.innerText();
@@ -103,8 +71,8 @@ test('a movie: quality and voice-over keep the place, and reopening offers to co
 });
 
 test('a series episode moves to the next one from the episode panel', async ({ page }) => {
-  await openTitle(page, 'Кольцевая', 'search-result-tv-5001');
-  await play(page);
+  await openTitleAsNewUser(page, 'Кольцевая', 'search-result-tv-5001');
+  await playFromTitle(page);
   await expect(page.getByTestId('player-title')).toHaveText('Кольцевая линия S1E1');
   await playingPast(page, 1);
   const firstSrc = await videoSrc(page);

@@ -57,6 +57,14 @@ describe('opening, resume and leaving', () => {
     await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}').movie_11).toMatchObject({ time: 50, duration: 3600 }));
   });
 
+  test('leaving right after a seek stores where the seek went', async () => {
+    await openPlayer(movie);
+    await report(100);
+    await press('player-forward');
+    await press('player-back');
+    await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}').movie_11).toMatchObject({ time: 110 }));
+  });
+
   test('closing undoes the device setup and stops listening to the video', async () => {
     await openPlayer(movie);
     const player = lastPlayer();

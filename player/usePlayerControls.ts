@@ -86,7 +86,10 @@ export function usePlayerControls(core: PlayerCore, panels: Panels, width: numbe
       withVideo(videoRef, (v) => {
         const base = finiteMs(v.currentTime) ?? latestRef.current.positionMs;
         const end = finiteMs(v.duration) || latestRef.current.durationMs;
-        v.currentTime = seekTarget(base, end, deltaMs) / 1000;
+        const target = seekTarget(base, end, deltaMs);
+        v.currentTime = target / 1000;
+        // Leaving right after a seek stores where the user went, not the report before it.
+        latestRef.current.positionMs = target;
       });
     },
     [latestRef, videoRef],
