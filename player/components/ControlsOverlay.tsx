@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlayerModel } from '../usePlayer';
 import { uniqueTranslators } from '../switches';
@@ -24,8 +25,11 @@ function episodeLabel(m: PlayerModel): string | null {
 export function ControlsOverlay({ model }: { model: PlayerModel }) {
   const { state, controls, panels, switches } = model;
   const { locked } = controls;
+  // Sideways, a camera cutout sits at one of the short edges.
+  const insets = useSafeAreaInsets();
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="player-overlay">
+    <View style={[StyleSheet.absoluteFill, sides]} pointerEvents="box-none" testID="player-overlay">
       <LinearGradient
         colors={['rgba(0,0,0,0.75)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']}
         locations={[0, 0.3, 0.6, 1]}

@@ -20,6 +20,7 @@ import { lastPlayer, players } from './fakeVideo';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load the fakes lazily */
 jest.mock('expo-video', () => require('./fakeVideo'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/kv', () => require('../../platform/fakes/kv'));
 jest.mock('../../platform/alert', () => require('../../platform/fakes/alert'));
 jest.mock('../../platform/orientation', () => require('../../platform/fakes/orientation'));
