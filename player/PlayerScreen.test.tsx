@@ -1,5 +1,6 @@
 import {
   dub,
+  episodes,
   flush,
   goBack,
   movie,
@@ -22,7 +23,9 @@ import { pressAlertButton, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, deviceState } from '../platform/fakes/deviceLog';
 import { memory } from '../platform/fakes/kv';
 import { scheduleSyncToServer } from '../service/account';
+import type { Episode } from '../service/catalogTypes';
 import { getStream } from '../service/stream';
+import { getSeasonEpisodes } from '../service/tmdb';
 import { lastPlayer, players } from './testing/fakeVideo';
 
 beforeEach(resetPlayerHarness);
@@ -162,6 +165,22 @@ describe('switches', () => {
     expect(lastPlayer().uri).toBe('http://s/e4.mp4');
     await flush(3000);
     expect(lastPlayer().currentTime).toBe(0);
+  });
+
+  test('across seasons: the late episode list of the season left behind is dropped', async () => {
+    let answerSeason1: (list: Episode[]) => void = () => undefined;
+    jest.mocked(getSeasonEpisodes).mockImplementation((_id, season) =>
+      season === 1 ? new Promise((resolve) => (answerSeason1 = resolve)) : Promise.resolve(episodes.slice(0, 2)),
+    );
+    jest.mocked(getStream).mockResolvedValue({ ...movieStream, stream: 'http://s/s2e1.mp4', streams: {} });
+    await openPlayer({ ...series, episode: 4, title: 'Тьма S1E4' });
+    await press('player-next-episode');
+    expect(getStream).toHaveBeenCalledWith('Тьма', '2017', 'tv', { season: 2, episode: 1, translator_id: 1 });
+    await act(async () => answerSeason1(episodes));
+    await press('player-episodes');
+    expect(screen.getByText('СЕЗОН 2 — СЕРИИ')).toBeTruthy();
+    expect(screen.queryByTestId('panel-episodes-3')).toBeNull();
+    expect(screen.getByTestId('panel-episodes-1')).toHaveTextContent('✓ E1 · Серия 1');
   });
 
   test('a downloaded episode cannot switch', async () => {
