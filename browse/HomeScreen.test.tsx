@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setHistory } from '../library/store';
@@ -66,6 +66,7 @@ async function renderHome() {
       <Stack.Navigator>
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="MovieDetail" component={DetailStub} />
+        <Stack.Screen name="TVDetail" component={DetailStub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -100,4 +101,33 @@ test('a refresh reloads only the lists, without the skeleton, and leaves the con
   expect(listRequests() - before).toBe(4);
   expect(screen.getByText('Начатый')).toBeTruthy();
   expect(screen.queryByText('Другой')).toBeNull();
+});
+
+test('odd list entries from the service still show, and open by their numeric id', async () => {
+  const odd = [{ id: '1', title: 'Герой недели', release_date: 2024, vote_average: '7.5', overview: null }];
+  lists['/trending/movie/week'] = odd as unknown as { id: number; title: string }[];
+  await renderHome();
+  expect(screen.getByText('Герой недели')).toBeTruthy();
+  expect(screen.getAllByText('⭐ 7.5').length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByTestId('hero-watch-1'));
+  expect(await screen.findByText('detail MovieDetail {"id":1,"title":"Герой недели"}')).toBeTruthy();
+});
+
+test('a finished episode synced with its numbers as text proposes the next one and opens the series there', async () => {
+  const synced = { ...entry(9, 'Сериал'), type: 'tv', season: '1', episode: '3', progress: 2900, duration: 3000 };
+  const movie = { ...entry(5, 'Начатый'), season: null };
+  await setHistory([synced, movie] as unknown as HistoryEntry[]);
+  await renderHome();
+  const card = await screen.findByTestId('continue-card-tv-9');
+  for (const text of ['Сериал', 'СЛЕД.', 'S1E4', 'Начать следующую']) {
+    expect(within(card).getByText(text)).toBeTruthy();
+  }
+  const movieCard = screen.getByTestId('continue-card-movie-5');
+  expect(within(movieCard).getByText('9 мин осталось')).toBeTruthy();
+  expect(within(movieCard).queryByText(/^S/)).toBeNull();
+
+  fireEvent.press(card);
+  expect(
+    await screen.findByText('detail TVDetail {"id":9,"title":"Сериал","startSeason":1,"startEpisode":4}'),
+  ).toBeTruthy();
 });

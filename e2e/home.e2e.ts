@@ -119,3 +119,29 @@ test('a movie in the history shows in the continue row with the minutes left and
   await card.click();
   await expect(page).toHaveTitle('MovieDetail');
 });
+
+/** Index of the wide (current) hero dot. */
+function currentDot(page: Page): Promise<number> {
+  return page
+    .getByTestId('hero-dots')
+    .locator('> *')
+    .evaluateAll((dots) => dots.map((d) => Math.round(d.getBoundingClientRect().width)).indexOf(20));
+}
+
+test('a manual swipe of the hero moves the dots to the page it rests on', async ({ page }) => {
+  const answers = catalogueAnswers(page);
+  await register(page, newUser());
+  const { trending } = await answers;
+  expect(trending.length).toBeGreaterThanOrEqual(3);
+  const hero = page.getByTestId('hero-carousel');
+  await expect(hero.getByText(trending[0].title, { exact: true })).toBeVisible();
+  expect(await currentDot(page)).toBe(0);
+
+  const box = (await hero.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.wheel(box.width, 0);
+  await expect.poll(() => currentDot(page), { timeout: 3000 }).toBe(1);
+  await page.mouse.wheel(box.width, 0);
+  await expect.poll(() => currentDot(page), { timeout: 3000 }).toBe(2);
+  await expect(hero.getByTestId(`hero-page-${trending[2].id}`)).toBeInViewport();
+});

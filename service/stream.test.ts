@@ -1,4 +1,4 @@
-import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
 import { getStream } from './stream';
 
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
@@ -57,4 +57,71 @@ test.each([
 ])('%s', async (_, reply, message) => {
   server.respond(() => reply);
   await expect(getStream('A', '', 'movie')).rejects.toThrow(message);
+});
+
+test.each<[string, Reply, object]>([
+  ['a JSON null', { raw: 'null' }, {}],
+  ['a list', { body: [{ stream: 'http://v/1.mp4' }] }, {}],
+  [
+    'null lists and a missing link',
+    {
+      body: {
+        stream: null,
+        quality: null,
+        qualities: null,
+        streams: null,
+        translators: null,
+        active_translator_id: null,
+      },
+    },
+    {},
+  ],
+  [
+    'fields of the wrong kind',
+    {
+      body: {
+        stream: 720,
+        quality: 720,
+        qualities: '720p',
+        streams: 'http://v',
+        translators: { id: 1 },
+        active_translator_id: {},
+      },
+    },
+    {},
+  ],
+  [
+    'odd entries among good ones',
+    {
+      body: {
+        stream: 'http://v/720.mp4',
+        qualities: ['720p', null, 1080, '1080p'],
+        streams: { '720p': 'http://v/720.mp4', '1080p': null, '480p': 3 },
+        translators: [
+          null,
+          'Дубляж',
+          { name: 'Без id' },
+          { id: 5 },
+          { id: '7', name: 'Авторский', is_premium: true },
+          { id: 9, name: 'Многоголосый' },
+        ],
+        active_translator_id: 9,
+        extra: 'kept',
+      },
+    },
+    {
+      stream: 'http://v/720.mp4',
+      qualities: ['720p', '1080p'],
+      streams: { '720p': 'http://v/720.mp4' },
+      translators: [
+        { id: '7', name: 'Авторский', is_premium: true },
+        { id: 9, name: 'Многоголосый' },
+      ],
+      active_translator_id: 9,
+      extra: 'kept',
+    },
+  ],
+])('an answer with %s reads as only its usable fields', async (_, reply, expected) => {
+  server.respond(() => reply);
+  await expect(getStream('A', '', 'movie')).resolves.toEqual(expected);
 });

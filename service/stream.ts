@@ -45,6 +45,40 @@ export function buildStreamQuery(q: string, year: string, type: MediaType, optio
   return formQuery(pairs);
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTranslatorId = (value: unknown): value is TranslatorId => isText(value) || typeof value === 'number';
+
+function textMap(value: Record<string, unknown>): Record<string, string> {
+  return Object.fromEntries(Object.entries(value).filter((pair): pair is [string, string] => isText(pair[1])));
+}
+
+/**
+ * The answer as sent, less what callers cannot use: a field of the wrong kind is left out, and
+ * list entries or links of the wrong kind are dropped, so no odd answer reaches a screen.
+ */
+export function readStreamResult(body: unknown): StreamResult {
+  if (!isRecord(body)) return {};
+  const result: Record<string, unknown> = { ...body };
+  const { stream, quality, qualities, streams, translators, active_translator_id: active } = body;
+  if (stream !== undefined && !isText(stream)) delete result.stream;
+  if (quality !== undefined && !isText(quality)) delete result.quality;
+  if (qualities !== undefined) {
+    if (Array.isArray(qualities)) result.qualities = qualities.filter(isText);
+    else delete result.qualities;
+  }
+  if (streams !== undefined) {
+    if (isRecord(streams)) result.streams = textMap(streams);
+    else delete result.streams;
+  }
+  if (translators !== undefined) {
+    if (Array.isArray(translators)) {
+      result.translators = translators.filter((t) => isRecord(t) && isTranslatorId(t.id) && isText(t.name));
+    } else delete result.translators;
+  }
+  if (active !== undefined && !isTranslatorId(active)) delete result.active_translator_id;
+  return result as StreamResult;
+}
+
 /** Asks the stream endpoint for a title; fails with "Stream <status>" on a non-2xx answer. */
 export async function getStream(
   q: string,
@@ -53,6 +87,5 @@ export async function getStream(
   options?: StreamOptions,
 ): Promise<StreamResult> {
   const url = `${endpointUrl(ENDPOINTS.streamSearch)}?${buildStreamQuery(q, year, type, options)}`;
-  const body = await getCheckedJson(url, 'Stream');
-  return (isRecord(body) ? body : {}) as StreamResult;
+  return readStreamResult(await getCheckedJson(url, 'Stream'));
 }

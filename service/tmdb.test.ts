@@ -70,6 +70,44 @@ describe('reading answers', () => {
     await expect(getTrending()).resolves.toEqual([{ id: 5, title: 'A', extra: true }]);
   });
 
+  test.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
+    [
+      'an id and a rating sent as text become numbers',
+      { id: '12', vote_average: '7.5', vote_count: '40' },
+      { id: 12, vote_average: 7.5, vote_count: 40 },
+    ],
+    ['an entry without an id is dropped', { title: 'Без id' }, null],
+    ['an id that is no number is dropped', { id: 'abc', title: 'X' }, null],
+    [
+      'text and image fields of another kind are left out, null paths kept',
+      {
+        id: 3,
+        title: 5,
+        name: null,
+        overview: {},
+        release_date: 2024,
+        first_air_date: null,
+        poster_path: null,
+        backdrop_path: 7,
+      },
+      { id: 3, poster_path: null },
+    ],
+    ['a rating that is no number is left out', { id: 4, vote_average: 'хорошо', vote_count: null }, { id: 4 }],
+    [
+      'a well-formed entry comes as sent',
+      { id: 5, title: 'Фильм', release_date: '2024-05-01', poster_path: '/p.jpg', vote_average: 6, genre_ids: [1] },
+      { id: 5, title: 'Фильм', release_date: '2024-05-01', poster_path: '/p.jpg', vote_average: 6, genre_ids: [1] },
+    ],
+  ])('list entries: %s', async (_, sent, read) => {
+    server.respond(() => ({ body: { results: [sent] } }));
+    await expect(getTrending()).resolves.toEqual(read ? [read] : []);
+  });
+
+  test('the blocked movie sent with its id as text is removed too', async () => {
+    server.respond(() => ({ body: { results: [{ id: '1292415' }, { id: 2 }] } }));
+    await expect(getLatest()).resolves.toEqual([{ id: 2 }]);
+  });
+
   test('episodes absent give an empty list', async () => {
     server.respond(() => ({ body: { name: 'Сезон 1' } }));
     await expect(getSeasonEpisodes(3, 1)).resolves.toEqual([]);

@@ -1,5 +1,5 @@
 import { TMDB_API_KEY } from '../app/config';
-import { readList, readRecord } from './catalogRead';
+import { readItems, readList, readRecord } from './catalogRead';
 import { filterBlocked, isBlockedMovie, isBlockedTV } from './catalogPure';
 import type {
   CastMember,
@@ -30,7 +30,7 @@ export function tmdbFetch(path: string): Promise<unknown> {
 }
 
 async function results(path: string, kind: MediaType | null): Promise<CatalogItem[]> {
-  const list = readList<CatalogItem>(await tmdbFetch(path), 'results');
+  const list = readItems(await tmdbFetch(path), 'results');
   return kind ? filterBlocked(list, kind) : list;
 }
 
@@ -115,7 +115,7 @@ export async function searchPeople(query: string): Promise<PersonResult[]> {
       'results',
     );
     return people
-      .map((p) => ({ ...p, known_for: readList<CatalogItem>(p, 'known_for') }) as PersonResult)
+      .map((p) => ({ ...p, known_for: readItems(p, 'known_for') }) as PersonResult)
       .filter((p) => Boolean(p.profile_path) || p.known_for.length > 0);
   } catch {
     return [];
@@ -131,7 +131,7 @@ export async function getPersonDetails(id: number): Promise<PersonPage | null> {
     ]);
     return {
       details: readRecord<PersonDetails>(details),
-      credits: { cast: readList<CatalogItem>(credits, 'cast') } satisfies PersonCredits,
+      credits: { cast: readItems(credits, 'cast') } satisfies PersonCredits,
     };
   } catch {
     return null;

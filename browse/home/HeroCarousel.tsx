@@ -17,7 +17,7 @@ const keyOf = (item: CatalogItem) => String(item.id);
 function HeroCarouselView({ movies, onOpen }: Props) {
   const { width } = useWindowDimensions();
   const pages = useMemo(() => heroPages(movies), [movies]);
-  const { listRef, page, onScrollBeginDrag, onMomentumScrollEnd } = useHeroCarousel(pages.length, width);
+  const { listRef, page, scrollHandlers } = useHeroCarousel(pages.length, width);
 
   const renderItem = useCallback<ListRenderItem<CatalogItem>>(
     ({ item, index }) => (
@@ -43,8 +43,7 @@ function HeroCarouselView({ movies, onOpen }: Props) {
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         showsHorizontalScrollIndicator={false}
-        onScrollBeginDrag={onScrollBeginDrag}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...scrollHandlers}
         initialNumToRender={2}
         maxToRenderPerBatch={1}
         windowSize={3}

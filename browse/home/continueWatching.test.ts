@@ -91,3 +91,42 @@ test('the bar fills to the share watched, at most full', () => {
 test('a movie opens its detail page by id and title', () => {
   expect(continueRoute(entry({ id: 4, title: 'Кино' }))).toEqual({ name: 'MovieDetail', params: { id: 4, title: 'Кино' } });
 });
+
+describe('entries synced from the account with numbers as text or null', () => {
+  const odd = (over: Record<string, unknown>) => entry(over as Partial<HistoryEntry>);
+
+  test.each<[string, Record<string, unknown>, [string | null, boolean, number], object]>([
+    [
+      'a movie with null season and episode',
+      { id: 3, title: 'Кино', season: null, episode: null, progress: 600, duration: 6000 },
+      [null, false, 90],
+      { name: 'MovieDetail', params: { id: 3, title: 'Кино' } },
+    ],
+    [
+      'a finished episode with its numbers as text',
+      { id: 4, title: 'Сериал', type: 'tv', season: '1', episode: '3', progress: '5900', duration: '6000' },
+      ['S1E4', true, 2],
+      { name: 'TVDetail', params: { id: 4, title: 'Сериал', startSeason: 1, startEpisode: 4 } },
+    ],
+    [
+      'an episode without progress and with a null season',
+      { id: 5, title: 'Шоу', type: 'tv', season: null, episode: 2, progress: null, duration: 1200 },
+      [null, false, 20],
+      { name: 'TVDetail', params: { id: 5, title: 'Шоу', startSeason: undefined, startEpisode: 2 } },
+    ],
+    [
+      'a movie without a title',
+      { id: 6, title: null, progress: 0, duration: 60 },
+      [null, false, 1],
+      { name: 'MovieDetail', params: { id: 6, title: '' } },
+    ],
+  ])('%s', (_, over, [label, next, minutes], route) => {
+    const [item] = buildContinueList([odd(over)]);
+    expect([episodeLabel(item), item.nextEpisode === true, remainingMinutes(item)]).toEqual([label, next, minutes]);
+    expect(continueRoute(item)).toEqual(route);
+  });
+
+  test.each([null, '', 'abc', '-5'])('a duration of %j leaves the entry out', (duration) => {
+    expect(buildContinueList([odd({ duration })])).toEqual([]);
+  });
+});

@@ -12,8 +12,22 @@ export type ContinueItem = HistoryEntry & {
 export const CONTINUE_LIMIT = 10;
 const FINISHED_SHARE = 0.95;
 
-function hasDuration(entry: HistoryEntry): boolean {
-  return typeof entry.duration === 'number' && Number.isFinite(entry.duration) && entry.duration > 0;
+/** A number of the history; entries synced from the account may carry it as text, or null. */
+function count(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+}
+
+/** The entry with the fields the row computes with made usable; the rest as stored. */
+function readEntry(entry: HistoryEntry): HistoryEntry {
+  return {
+    ...entry,
+    title: typeof entry.title === 'string' ? entry.title : '',
+    progress: count(entry.progress) ?? 0,
+    duration: count(entry.duration) ?? 0,
+    season: count(entry.season),
+    episode: count(entry.episode),
+  };
 }
 
 function toContinueItem(entry: HistoryEntry): ContinueItem | null {
@@ -28,8 +42,9 @@ function toContinueItem(entry: HistoryEntry): ContinueItem | null {
 export function buildContinueList(history: HistoryEntry[]): ContinueItem[] {
   const met = new Set<string>();
   const items: ContinueItem[] = [];
-  for (const entry of history) {
-    if (!hasDuration(entry)) continue;
+  for (const stored of history) {
+    const entry = readEntry(stored);
+    if (!(entry.duration > 0)) continue;
     const key = `${entry.type}_${entry.id}`;
     if (met.has(key)) continue;
     met.add(key);

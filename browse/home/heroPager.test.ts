@@ -1,4 +1,4 @@
-import { HERO_INTERVAL_MS, HeroPager, heroPages, pageAtOffset } from './heroPager';
+import { HERO_INTERVAL_MS, HeroPager, SCROLL_REST_MS, ScrollRest, heroPages, pageAtOffset } from './heroPager';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -81,4 +81,74 @@ test.each([
   [-50, 0],
 ])('offset %d of 400-wide pages is page %d of four', (offset, page) => {
   expect(pageAtOffset(offset, 400, 4)).toBe(page);
+});
+
+describe('where the list sends plain scroll events only', () => {
+  function webPager(count: number) {
+    const { p, pages, scrolls } = pager(count);
+    const rest = new ScrollRest({
+      onStart: () => p.scrollStarted(),
+      onRest: (offset, width) => p.scrollRested(offset, width),
+    });
+    return { p, pages, scrolls, rest };
+  }
+
+  test('a swipe stops the timer, its rest moves the dots and 6 s count afresh from there', () => {
+    const { p, pages, scrolls, rest } = webPager(5);
+    jest.advanceTimersByTime(4000);
+    rest.scrolled(30, 400);
+    jest.advanceTimersByTime(100);
+    rest.scrolled(250, 400);
+    jest.advanceTimersByTime(100);
+    rest.scrolled(400, 400);
+    // Still moving: no page yet, and the timer is held past its 6 s.
+    expect(pages).toEqual([]);
+    jest.advanceTimersByTime(SCROLL_REST_MS - 1);
+    expect(pages).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(pages).toEqual([1]);
+    expect(scrolls).toEqual([]);
+    jest.advanceTimersByTime(HERO_INTERVAL_MS - 1);
+    expect(scrolls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(scrolls).toEqual([2]);
+    p.stop();
+  });
+
+  test("the timer's own scroll keeps the timer's rhythm", () => {
+    const { p, pages, scrolls, rest } = webPager(3);
+    jest.advanceTimersByTime(HERO_INTERVAL_MS);
+    expect(scrolls).toEqual([1]);
+    rest.scrolled(100, 400);
+    jest.advanceTimersByTime(50);
+    rest.scrolled(400, 400);
+    jest.advanceTimersByTime(SCROLL_REST_MS);
+    expect(pages).toEqual([1]);
+    jest.advanceTimersByTime(HERO_INTERVAL_MS - 50 - SCROLL_REST_MS);
+    expect(scrolls).toEqual([1, 2]);
+    p.stop();
+  });
+
+  test('a swipe back after a timer move settles on the page it rests at', () => {
+    const { p, pages, scrolls, rest } = webPager(4);
+    jest.advanceTimersByTime(HERO_INTERVAL_MS);
+    rest.scrolled(400, 400);
+    jest.advanceTimersByTime(SCROLL_REST_MS);
+    rest.scrolled(200, 400);
+    rest.scrolled(0, 400);
+    jest.advanceTimersByTime(SCROLL_REST_MS);
+    expect(pages).toEqual([1, 0]);
+    jest.advanceTimersByTime(HERO_INTERVAL_MS);
+    expect(scrolls).toEqual([1, 1]);
+    p.stop();
+  });
+
+  test('a cancelled burst reports nothing', () => {
+    const { p, pages, rest } = webPager(4);
+    rest.scrolled(400, 400);
+    rest.cancel();
+    jest.advanceTimersByTime(SCROLL_REST_MS * 2);
+    expect(pages).toEqual([]);
+    p.stop();
+  });
 });

@@ -1,5 +1,7 @@
 export const HERO_MAX_PAGES = 8;
 export const HERO_INTERVAL_MS = 6000;
+/** Quiet time after the last scroll event that counts as the scroll having come to rest. */
+export const SCROLL_REST_MS = 150;
 
 export function heroPages<T>(items: T[]): T[] {
   return items.slice(0, HERO_MAX_PAGES);
@@ -22,6 +24,8 @@ export class HeroPager {
   private page = 0;
   private count = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** The list is moving because the timer asked it to, not the user. */
+  private ownScroll = false;
 
   constructor(private readonly hooks: PagerHooks) {}
 
@@ -57,10 +61,27 @@ export class HeroPager {
     this.start();
   }
 
+  /** Where the list reports only plain scroll events: a burst began. The timer's own scroll is no drag. */
+  scrollStarted(): void {
+    if (!this.ownScroll) this.dragStart();
+  }
+
+  /** Where the list reports only plain scroll events: the burst ended. */
+  scrollRested(offsetX: number, pageWidth: number): void {
+    if (!this.ownScroll) {
+      this.settle(offsetX, pageWidth);
+      return;
+    }
+    // The timer's own move keeps the timer's rhythm.
+    this.ownScroll = false;
+    this.setPage(pageAtOffset(offsetX, pageWidth, this.count));
+  }
+
   private readonly advance = (): void => {
     const next = (this.page + 1) % this.count;
     try {
       this.hooks.scrollTo(next);
+      this.ownScroll = true;
     } catch {
       // The page number moves on even when the list cannot scroll.
     }
@@ -71,5 +92,34 @@ export class HeroPager {
     if (page === this.page) return;
     this.page = page;
     this.hooks.onPage(page);
+  }
+}
+
+type RestHooks = {
+  onStart: () => void;
+  onRest: (offsetX: number, pageWidth: number) => void;
+};
+
+/**
+ * Stands in for the drag and momentum events on react-native-web, which never sends them: the
+ * first scroll event of a burst is its start, and SCROLL_REST_MS without one is its end.
+ */
+export class ScrollRest {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly hooks: RestHooks) {}
+
+  scrolled(offsetX: number, pageWidth: number): void {
+    if (this.timer === null) this.hooks.onStart();
+    else clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.hooks.onRest(offsetX, pageWidth);
+    }, SCROLL_REST_MS);
+  }
+
+  cancel(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 }

@@ -1,14 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, type FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { CatalogItem } from '../../service/catalogTypes';
-import { HeroPager } from './heroPager';
+import { HeroPager, ScrollRest } from './heroPager';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** react-native-web sends neither drag nor momentum events, only plain scroll events. */
+const PLAIN_SCROLL_ONLY = Platform.OS === 'web';
 
 /** Owns the hero's pager: its timer runs while the carousel is on screen and ends on unmount. */
 export function useHeroCarousel(pageCount: number, pageWidth: number) {
   const listRef = useRef<FlatList<CatalogItem>>(null);
   const pagerRef = useRef<HeroPager | null>(null);
+  const restRef = useRef<ScrollRest | null>(null);
   const [page, setPage] = useState(0);
   const focused = useIsFocused();
 
@@ -17,10 +23,17 @@ export function useHeroCarousel(pageCount: number, pageWidth: number) {
       scrollTo: (index) => listRef.current?.scrollToIndex({ index, animated: true }),
       onPage: setPage,
     });
+    const rest = new ScrollRest({
+      onStart: () => pager.scrollStarted(),
+      onRest: (offsetX, width) => pager.scrollRested(offsetX, width),
+    });
     pagerRef.current = pager;
+    restRef.current = rest;
     return () => {
       pager.stop();
+      rest.cancel();
       pagerRef.current = null;
+      restRef.current = null;
     };
   }, []);
 
@@ -33,9 +46,21 @@ export function useHeroCarousel(pageCount: number, pageWidth: number) {
 
   const onScrollBeginDrag = useCallback(() => pagerRef.current?.dragStart(), []);
   const onMomentumScrollEnd = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => pagerRef.current?.settle(e.nativeEvent.contentOffset.x, pageWidth),
+    (e: ScrollEvent) => pagerRef.current?.settle(e.nativeEvent.contentOffset.x, pageWidth),
+    [pageWidth],
+  );
+  const onScroll = useCallback(
+    (e: ScrollEvent) => restRef.current?.scrolled(e.nativeEvent.contentOffset.x, pageWidth),
     [pageWidth],
   );
 
-  return { listRef, page, onScrollBeginDrag, onMomentumScrollEnd };
+  const scrollHandlers = useMemo(
+    () =>
+      PLAIN_SCROLL_ONLY
+        ? { onScroll, scrollEventThrottle: 16 }
+        : { onScrollBeginDrag, onMomentumScrollEnd },
+    [onScroll, onScrollBeginDrag, onMomentumScrollEnd],
+  );
+
+  return { listRef, page, scrollHandlers };
 }
