@@ -43,11 +43,7 @@ export async function getCheckedJson(url: string, prefix: string): Promise<unkno
 
 /** Query text by HTML form encoding (a space becomes "+"), keys in the given order. */
 export function formQuery(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([k, v]) => `${formEncode(k)}=${formEncode(v)}`).join('&');
-}
-
-function formEncode(value: string): string {
-  return encodeURIComponent(value).replace(/%20/g, '+');
+  return new URLSearchParams(pairs.map(([k, v]) => [k, v])).toString();
 }
 
 /** Reading helpers for answers whose shape is not guaranteed. */

@@ -29,6 +29,11 @@ test.each([
     '/hdrezka/api/search?q=A&year=2000&type=movie',
   ],
   [
+    'punctuation is escaped as a form would escape it',
+    () => getStream("Кто? (Да!) ~'*", '', 'movie'),
+    '/hdrezka/api/search?q=%D0%9A%D1%82%D0%BE%3F+%28%D0%94%D0%B0%21%29+%7E%27*&year=&type=movie',
+  ],
+  [
     'a text voice-over id is sent as text',
     () => getStream('A', '2000', 'movie', { translator_id: 'x y', index: 1 }),
     '/hdrezka/api/search?q=A&year=2000&type=movie&translator_id=x+y&index=1',
