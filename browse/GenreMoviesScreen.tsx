@@ -12,6 +12,9 @@ import { useGenreMovies } from './genres/useGenreMovies';
 import { CARD_GAP } from './widgets/cardSize';
 import { MovieCard } from './widgets/MovieCard';
 
+// The small spinner and the space around it.
+const FOOTER_HEIGHT = 20 + 2 * SPACING.xl;
+
 // A title that comes on two pages stands twice, so the place is part of the key.
 const keyOf = (movie: CatalogItem, index: number) => `${movie.id}-${index}`;
 
@@ -61,7 +64,11 @@ export function GenreMoviesScreen() {
           maxToRenderPerBatch={9}
           windowSize={5}
           ListFooterComponent={
-            loadingMore ? <ActivityIndicator testID="genre-movies-more" style={styles.more} color={COLORS.primary} /> : null
+            // Always mounted at one height: a footer that came and went would change the content length,
+            // and the list would report the end again after every page, asking for pages without end.
+            <View testID="genre-movies-footer" style={styles.footer}>
+              {loadingMore ? <ActivityIndicator testID="genre-movies-more" color={COLORS.primary} /> : null}
+            </View>
           }
         />
       )}
@@ -84,5 +91,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: SPACING.lg },
   columns: { gap: CARD_GAP },
   cell: { height: GENRE_MOVIE_ROW_HEIGHT, overflow: 'hidden' },
-  more: { paddingVertical: SPACING.xl },
+  footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

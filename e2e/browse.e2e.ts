@@ -105,6 +105,38 @@ test('a genre opens its grid and scrolling to the end asks for the second page',
   await expect(page.getByTestId('genre-movies-more')).toHaveCount(0);
 });
 
+test('waiting at the end of a genre past its last page asks for one more page, not an endless run', async ({
+  page,
+  service,
+}) => {
+  await signedIn(page);
+  await tab(page, 'Жанры').click();
+  await page.getByTestId('genre-card-18').click();
+  const grid = page.getByTestId('genre-movies-grid');
+  await expect(grid.getByTestId(/^movie-card-/).first()).toBeVisible();
+  await service.fault({ path: '/tmdb-api/discover/movie', delayMs: 400 });
+
+  const pagesAsked = async () =>
+    (await service.requests('/tmdb-api/discover/movie')).map((r) => (r.query as { page?: string }).page);
+  // Drama holds two pages, so the third comes back empty and adds nothing.
+  await expect
+    .poll(async () => {
+      await grid.hover();
+      await page.mouse.wheel(0, 4000);
+      return pagesAsked();
+    })
+    .toContain('3');
+  await expect(page.getByTestId('genre-movies-more')).toHaveCount(0);
+  await page.waitForTimeout(1500);
+  expect(await pagesAsked()).toEqual(['1', '2', '3']);
+
+  // There is no last page: coming back to the end asks for the following one.
+  await page.mouse.wheel(0, -3000);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 6000);
+  await expect.poll(pagesAsked).toEqual(['1', '2', '3', '4']);
+});
+
 test('a person opens from the search people row with biography and filmography', async ({ page }) => {
   await signedIn(page);
   await tab(page, 'Поиск').click();

@@ -108,6 +108,22 @@ describe('GenreMoviesScreen', () => {
     expect(screen.getByTestId('movie-card-100')).toBeTruthy();
   });
 
+  test('the spinner below the grid comes and goes inside a footer of one fixed height', async () => {
+    const footerHeight = () => StyleSheet.flatten(screen.getByTestId('genre-movies-footer').props.style).height;
+    render(<GenreMoviesScreen />);
+    await answer(0, movies(1, 6));
+    const idle = footerHeight();
+    expect(idle).toBeGreaterThan(0);
+    expect(screen.queryByTestId('genre-movies-more')).toBeNull();
+
+    scrollToEnd();
+    expect(screen.getByTestId('genre-movies-more')).toBeTruthy();
+    expect(footerHeight()).toBe(idle);
+    await answer(1, []);
+    expect(screen.queryByTestId('genre-movies-more')).toBeNull();
+    expect(footerHeight()).toBe(idle);
+  });
+
   test('a title on two pages stands twice and opens its page', async () => {
     render(<GenreMoviesScreen />);
     await answer(0, movies(7, 1));
