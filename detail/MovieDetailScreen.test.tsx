@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, resetDevice } from '../platform/fakes/deviceLog';
@@ -91,6 +91,23 @@ test('a movie page shows its facts, three genres, money with votes, cast and rec
   expect(screen.queryByText('без id')).toBeNull();
   expect(screen.getByTestId('movie-card-20')).toBeTruthy();
   expect(screen.getByText('В избранное')).toBeTruthy();
+});
+
+test('cast entries with a role or a photo of another kind still draw, without them', async () => {
+  jest.mocked(getMovieCredits).mockResolvedValue([
+    { id: 3, name: 'Ребекка', character: { ru: 'Джессика' }, profile_path: 42 } as never,
+    { id: 4, name: 'Оскар', character: 'Лето', profile_path: '/o.jpg' },
+  ]);
+  await openDune();
+  const photos = (id: number) =>
+    screen.getByTestId(`cast-${id}`).findAll((node) => String(node.type) === 'ViewManagerAdapter_ExpoImage');
+  const odd = within(screen.getByTestId('cast-3'));
+  expect(odd.getByText('Ребекка')).toBeTruthy();
+  expect(odd.queryByText(/Джессика/)).toBeNull();
+  // A path that is not text is no photo: the card shows the person icon instead.
+  expect(photos(3)).toHaveLength(0);
+  expect(within(screen.getByTestId('cast-4')).getByText('Лето')).toBeTruthy();
+  expect(photos(4)).toHaveLength(1);
 });
 
 test('a movie with neither budget nor takings shows no money row and no vote count', async () => {

@@ -75,6 +75,25 @@ test('the stored reviews of this title are listed newest first under their heade
   expect(screen.queryByText('Отзыв x')).toBeNull();
 });
 
+test('reviews of odd shapes from the account neither break the page nor count', async () => {
+  memory.set(
+    'zorv_comments',
+    JSON.stringify([
+      { ...review('a', 5, 1), author: undefined },
+      { ...review('b', 3, 2), rating: '3' },
+      { ...review('c', 4, 3), id: 7 },
+      { ...review('d', 4, 3), text: { words: 'нет' } },
+      { ...review('e', 4, 3), createdAt: 'вчера' },
+      { ...review('f', 4, 3), rating: 'пять' },
+    ]),
+  );
+  await openPage();
+  expect(header()).toBe('Отзывы (2) — ⭐ 4.0');
+  expect(screen.getByTestId('review-a')).toHaveTextContent(/Аноним/);
+  expect(screen.getByText('Отзыв b')).toBeTruthy();
+  for (const id of ['c', 'd', 'e', 'f']) expect(screen.queryByText(`Отзыв ${id}`)).toBeNull();
+});
+
 test.each([
   ['text without stars', 'Хорошо', 0],
   ['stars with only spaces', '   ', 4],

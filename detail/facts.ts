@@ -43,9 +43,19 @@ export function shownGenres(details: CatalogItem): Genre[] {
   return genres.filter((g) => typeof g?.id === 'number' && typeof g.name === 'string').slice(0, GENRES_SHOWN);
 }
 
-/** Cast entries that can be drawn and opened: a numeric id and a name. */
+/**
+ * Cast entries that can be drawn and opened: a numeric id and a name. A role or a photo path of
+ * another kind is left out, since a card draws them as text and as an address.
+ */
 export function shownCast(cast: CastMember[]): CastMember[] {
-  return cast.filter((c) => typeof c.id === 'number' && typeof c.name === 'string').slice(0, CAST_SHOWN);
+  return cast
+    .filter((c) => typeof c.id === 'number' && typeof c.name === 'string')
+    .slice(0, CAST_SHOWN)
+    .map((c) => ({
+      ...c,
+      character: typeof c.character === 'string' ? c.character : undefined,
+      profile_path: typeof c.profile_path === 'string' ? c.profile_path : null,
+    }));
 }
 
 export function openableItems(items: CatalogItem[]): CatalogItem[] {

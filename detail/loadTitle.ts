@@ -12,6 +12,7 @@ import {
   getTVRecommendations,
 } from '../service/tmdb';
 import { openableItems, shownCast } from './facts';
+import { readableReviews } from './reviews';
 
 export type LoadedTitle = {
   details: CatalogItem | null;
@@ -35,7 +36,7 @@ export async function loadTitle(id: number, type: MediaType): Promise<LoadedTitl
     ]);
     Object.assign(loaded, { details, cast: shownCast(cast), recommendations: openableItems(recommendations) });
     loaded.favorite = await isFavorite(id, type);
-    loaded.reviews = await getComments(id, type);
+    loaded.reviews = readableReviews(await getComments(id, type));
   } catch (err) {
     console.log('Title load failed:', errorMessage(err));
   }

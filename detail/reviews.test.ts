@@ -1,5 +1,5 @@
 import type { CommentRecord } from '../library/types';
-import { canSendReview, getTimeAgo, reviewAuthor, reviewsHeader } from './reviews';
+import { canSendReview, getTimeAgo, readableReviews, reviewAuthor, reviewsHeader } from './reviews';
 
 const NOW = Date.UTC(2026, 0, 10, 12);
 const SECOND = 1000;
@@ -57,4 +57,25 @@ test.each([
   [{ name: ' Аня ' }, 'Аня'],
 ])('user %j writes as "%s"', (user, author) => {
   expect(reviewAuthor(user)).toBe(author);
+});
+
+describe('reviews as the section draws them', () => {
+  const good = review(4);
+  test.each<[string, Record<string, unknown>, Partial<CommentRecord> | null]>([
+    ['a whole review', {}, { author: 'Аня', rating: 4 }],
+    ['a rating sent as text', { rating: '5' }, { rating: 5 }],
+    ['no author', { author: undefined }, { author: 'Аноним' }],
+    ['an author of another kind', { author: 12 }, { author: 'Аноним' }],
+    ['no id', { id: undefined }, null],
+    ['a numeric id', { id: 4 }, null],
+    ['a text of another kind', { text: null }, null],
+    ['a rating that is not a number', { rating: 'пять' }, null],
+    ['an empty rating', { rating: ' ' }, null],
+    ['no time', { createdAt: undefined }, null],
+    ['a time as text', { createdAt: '1718000000000' }, null],
+  ])('%s', (_, change, expected) => {
+    const shown = readableReviews([{ ...good, ...change } as CommentRecord]);
+    if (expected === null) expect(shown).toEqual([]);
+    else expect(shown).toEqual([{ ...good, ...change, ...expected }]);
+  });
 });

@@ -19,6 +19,26 @@ export function reviewsHeader(reviews: CommentRecord[]): string {
   return `${REVIEW_TEXTS.header}(${reviews.length}) — ⭐ ${mean.toFixed(1)}`;
 }
 
+function ratingOf(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
+
+/**
+ * The reviews the section can draw. The account's copy replaces the stored one as it comes, so an
+ * entry without an id, a text or a time is skipped, a rating sent as text is read as a number and
+ * a missing author shows as the nameless one.
+ */
+export function readableReviews(list: CommentRecord[]): CommentRecord[] {
+  return list.flatMap((r) => {
+    const rating = ratingOf(r.rating);
+    if (typeof r.id !== 'string' || typeof r.text !== 'string' || rating === null) return [];
+    if (typeof r.createdAt !== 'number' || !Number.isFinite(r.createdAt)) return [];
+    const author = typeof r.author === 'string' ? r.author : REVIEW_TEXTS.anonymous;
+    return [{ ...r, author, rating }];
+  });
+}
+
 /** A review needs words and stars. */
 export function canSendReview(text: string, rating: number): boolean {
   return text.trim() !== '' && rating > 0;
