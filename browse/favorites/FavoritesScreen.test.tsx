@@ -153,3 +153,18 @@ test.each([
   expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByText(hint)).toBeTruthy();
 });
+
+test.each([
+  ['zorv_favorites', 'collection-tab-favorites', { id: 1, type: 'movie', title: { ru: 'Первый' }, poster_path: null }],
+  [
+    'zorv_history',
+    'collection-tab-history',
+    { id: 1, type: 'movie', title: { ru: 'Первый' }, poster_path: null, watchedAt: 'вчера', progress: '5', duration: null },
+  ],
+])('a stored %s entry with a title that is not text still shows its card', async (key, tab, entry) => {
+  store(key, [entry, { ...favorite(2, 'Второй'), watchedAt: Date.now() }]);
+  await renderScreen();
+  fireEvent.press(screen.getByTestId(tab));
+  expect(screen.getByTestId('collection-card-movie-1')).toBeTruthy();
+  expect(screen.getByTestId('collection-card-movie-2')).toHaveTextContent(/Второй/);
+});

@@ -36,6 +36,11 @@ export function watchedFraction(entry: Partial<Pick<HistoryEntry, 'progress' | '
 
 export type CollectionEntry = FavoriteEntry | HistoryEntry;
 
+/** Entries synced from the account may hold a title of another kind; the card can draw only text. */
+export function readEntry<T extends CollectionEntry>(entry: T): T {
+  return typeof entry.title === 'string' ? entry : { ...entry, title: '' };
+}
+
 /** Cards of the grid are keyed by title and, for history, by episode (three episodes are three cards). */
 export function entryKey(entry: CollectionEntry & { season?: number; episode?: number }, index: number): string {
   return `${entry.type}-${entry.id}-${entry.season ?? ''}-${entry.episode ?? ''}-${index}`;

@@ -5,7 +5,7 @@ import { getFavorites, getHistory } from '../../library/store';
 import type { FavoriteEntry, HistoryEntry } from '../../library/types';
 import { showAlert } from '../../platform/alert';
 import { getUser, logout, type UserRecord } from '../../service/account';
-import type { CollectionTab } from './collectionRules';
+import { readEntry, type CollectionTab } from './collectionRules';
 
 /** The library as last read on focus; other screens and sync change it while this one is away. */
 export function useCollection() {
@@ -21,10 +21,10 @@ export function useCollection() {
       void (async () => {
         const favoriteList = await getFavorites();
         if (!focused) return;
-        setFavorites(favoriteList);
+        setFavorites(favoriteList.map(readEntry));
         const historyList = await getHistory();
         if (!focused) return;
-        setHistory(historyList);
+        setHistory(historyList.map(readEntry));
         setNow(Date.now());
         const stored = await getUser();
         if (focused) setUser(stored);

@@ -64,6 +64,13 @@ describe('GenresScreen', () => {
     expect(await screen.findByText('Жанры')).toBeTruthy();
     expect(screen.queryAllByTestId(/^genre-card-/)).toHaveLength(0);
   });
+  test('a genre whose name is not text still shows its card and opens with an empty title', async () => {
+    genres.mockResolvedValueOnce([{ id: 35, name: { ru: 'Комедия' } } as unknown as Genre, { id: 18, name: 'Драма' }]);
+    render(<GenresScreen />);
+    fireEvent.press(await screen.findByTestId('genre-card-35'));
+    expect(screen.getByText('Драма')).toBeTruthy();
+    expect(mockNavigate).toHaveBeenCalledWith('GenreMovies', { genreId: 35, genreName: '' });
+  });
 });
 
 describe('GenreMoviesScreen', () => {

@@ -1,3 +1,5 @@
+import type { Genre } from '../../service/tmdb';
+
 /** Ionicons glyph of each catalogue movie genre. */
 export const GENRE_GLYPHS: Readonly<Record<number, string>> = {
   28: 'flash',
@@ -54,3 +56,7 @@ export function genreAccent(position: number): string {
   return GENRE_ACCENTS[position % GENRE_ACCENTS.length];
 }
 
+/** A genre name of another kind than text reads as empty: the card and the genre's title draw only text. */
+export function readGenres(genres: Genre[]): Genre[] {
+  return genres.map((genre) => (typeof genre.name === 'string' ? genre : { ...genre, name: '' }));
+}

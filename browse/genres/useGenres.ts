@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { getGenres, type Genre } from '../../service/tmdb';
 import { listOrEmpty } from '../collections/listOrEmpty';
+import { readGenres } from './genreStyle';
 
 /** The genre list, read once while the tab lives. */
 export function useGenres() {
@@ -11,7 +12,7 @@ export function useGenres() {
     let open = true;
     void listOrEmpty(getGenres()).then((list) => {
       if (!open) return;
-      setGenres(list);
+      setGenres(readGenres(list));
       setLoading(false);
     });
     return () => {

@@ -120,3 +120,15 @@ test('an answer for a person no longer asked for is dropped', async () => {
   expect(screen.getByText('Борис Иванов')).toBeTruthy();
   expect(screen.queryByText('Анна Петрова')).toBeNull();
 });
+
+test.each([
+  ['name', '📍 Москва'],
+  ['known_for_department', 'Анна Петрова'],
+  ['place_of_birth', 'Анна Петрова'],
+  ['biography', '📍 Москва'],
+])('a %s that is not text is left out and the page still shows (%s)', async (field, shown) => {
+  details.mockResolvedValue(person([credit(5, 'movie')], { [field]: { ru: 'текст' } }));
+  render(<PersonScreen />);
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(screen.getByText('🎬 Фильмы (1)')).toBeTruthy();
+});

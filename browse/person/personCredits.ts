@@ -1,4 +1,4 @@
-import type { CatalogItem, PersonPage } from '../../service/tmdb';
+import type { CatalogItem, PersonDetails, PersonPage } from '../../service/tmdb';
 
 export const CREDITS_SHOWN = 30;
 
@@ -13,6 +13,20 @@ export function splitCredits(credits: CatalogItem[]): PersonCreditsView {
   return {
     movies: credits.filter((c) => c.media_type === 'movie'),
     series: credits.filter((c) => c.media_type === 'tv'),
+  };
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The details as the page draws them: a text field of another kind reads as absent. */
+export function readDetails(details: PersonDetails): PersonDetails {
+  return {
+    ...details,
+    name: text(details.name) ?? '',
+    known_for_department: text(details.known_for_department),
+    birthday: text(details.birthday),
+    place_of_birth: text(details.place_of_birth),
+    biography: text(details.biography),
   };
 }
 

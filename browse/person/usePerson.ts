@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { getPersonDetails, type CatalogItem, type PersonDetails } from '../../service/tmdb';
-import { postedCredits } from './personCredits';
+import { postedCredits, readDetails } from './personCredits';
 
 type Loaded = { details: PersonDetails | null; credits: CatalogItem[] };
 
@@ -17,7 +17,7 @@ export function usePerson(id: number) {
     void getPersonDetails(id).then((page) => {
       // An answer for a person no longer asked for is dropped, so it cannot end the wait for the current one.
       if (!open || currentId.current !== id) return;
-      if (page) setLoaded({ details: page.details, credits: postedCredits(page) });
+      if (page) setLoaded({ details: readDetails(page.details), credits: postedCredits(page) });
       setLoading(false);
     });
     return () => {

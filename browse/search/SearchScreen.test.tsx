@@ -172,3 +172,12 @@ test('results open the title or the person', async () => {
     ['Person', { id: 3, name: 'Майя' }],
   ]);
 });
+
+test('a person whose name is not text stays in the row, with "?" for the missing photo', async () => {
+  answer({ people: [{ ...person(7, 'x', null), name: { ru: 'Анна' } } as unknown as PersonResult, person(8, 'Борис')] });
+  render(<SearchScreen />);
+  await type('ан', 400);
+  expect(screen.getAllByTestId(/^search-person-/)).toHaveLength(2);
+  expect(screen.getByTestId('search-person-7')).toHaveTextContent('?');
+  expect(screen.getByText('Борис')).toBeTruthy();
+});

@@ -21,6 +21,9 @@ export function mergeTitles(movies: CatalogItem[], series: CatalogItem[]): Catal
   return titles.sort((a, b) => (b.vote_average ?? 0) - (a.vote_average ?? 0));
 }
 
+/** The first twelve; a name of another kind than text reads as empty, since the row can draw only text. */
 export function firstPeople(people: PersonResult[]): PersonResult[] {
-  return people.slice(0, PEOPLE_SHOWN);
+  return people
+    .slice(0, PEOPLE_SHOWN)
+    .map((person) => (typeof person.name === 'string' ? person : { ...person, name: '' }));
 }
