@@ -17,7 +17,7 @@ import {
   tapAt,
 } from './testing/playerHarness';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressAlertButton, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, deviceState } from '../platform/fakes/deviceLog';
@@ -204,6 +204,7 @@ describe('controls', () => {
     expect(screen.getByTestId('player-overlay')).toBeTruthy();
     await tapAt(700);
     await flush(400);
+    expect(screen.queryByTestId('player-overlay')).toBeNull();
     await tapAt(700);
     await flush(400);
     expect(screen.getByTestId('player-overlay')).toBeTruthy();
@@ -258,6 +259,29 @@ describe('controls', () => {
     await flush(5000);
     expect(screen.queryByTestId('player-overlay')).toBeNull();
     expect(screen.queryByTestId('panel-speed')).toBeNull();
+  });
+
+  test('the hiding timer waits for a slider drag to end, so the drag lands and the position moves on after it', async () => {
+    await openPlayer(movie);
+    await report(60);
+    await flush(4000);
+    const slider = screen.getByTestId('player-slider');
+    act(() => fireEvent(slider, 'slidingStart', 60000));
+    act(() => fireEvent(slider, 'valueChange', 900000));
+    await flush(2000);
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+    expect(screen.getByTestId('player-elapsed')).toHaveTextContent('15:00');
+    await report(66);
+    expect(screen.getByTestId('player-elapsed')).toHaveTextContent('15:00');
+    act(() => fireEvent(screen.getByTestId('player-slider'), 'slidingComplete', 900000));
+    expect(lastPlayer().currentTime).toBe(900);
+    expect(screen.queryByTestId('player-overlay')).toBeNull();
+    await report(905);
+    await tapAt(450);
+    await flush(300);
+    expect(screen.getByTestId('player-elapsed')).toHaveTextContent('15:05');
+    await press('player-back');
+    await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}').movie_11).toMatchObject({ time: 905 }));
   });
 
   test('a narrow window draws only the picture, and the controls come back when it widens', async () => {

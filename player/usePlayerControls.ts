@@ -64,15 +64,25 @@ export function usePlayerControls(core: PlayerCore, panels: Panels, width: numbe
     );
   }, []);
 
+  // Set when the hiding timer fires during a slider drag; the overlay then hides as the drag ends.
+  const hideAfterSlide = useRef(false);
   useEffect(() => {
     if (!overlayShown || locked) return;
     const timer = setTimeout(() => {
       if (!openRef.current) return;
+      // Removing the slider under the finger would lose the drag and leave the position frozen.
+      if (latestRef.current.sliding) {
+        hideAfterSlide.current = true;
+        return;
+      }
       setOverlayShown(false);
       closeAll();
     }, HIDE_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [overlayShown, locked, openRef, closeAll]);
+    return () => {
+      clearTimeout(timer);
+      hideAfterSlide.current = false;
+    };
+  }, [overlayShown, locked, openRef, closeAll, latestRef]);
 
   const togglePlay = useCallback(() => {
     mediumTap();
@@ -124,8 +134,13 @@ export function usePlayerControls(core: PlayerCore, panels: Panels, width: numbe
       latestRef.current.positionMs = value;
       latestRef.current.sliding = false;
       dispatch({ type: 'sliderComplete', value });
+      if (hideAfterSlide.current) {
+        hideAfterSlide.current = false;
+        setOverlayShown(false);
+        closeAll();
+      }
     },
-    [dispatch, latestRef, videoRef],
+    [closeAll, dispatch, latestRef, videoRef],
   );
 
   const changeSpeed = useCallback(
