@@ -90,3 +90,32 @@ test('a series episode moves to the next one from the episode panel', async ({ p
   await expect(page.getByTestId('player-episodes')).toHaveText('S1E2');
   expect(await currentTime(page)).toBeLessThan(5);
 });
+
+test('taps on the picture: the bare bars hide the controls, a double tap seeks without toggling them', async ({ page }) => {
+  await openTitleAsNewUser(page, 'Тихая', 'search-result-movie-1001');
+  await playFromTitle(page);
+  await playingPast(page, 2);
+  const overlay = page.getByTestId('player-overlay');
+
+  // Beside the last chip of the bottom bar, where no control lies.
+  await showControls(page);
+  const chip = (await page.getByTestId('player-translator').boundingBox())!;
+  await page.mouse.click(chip.x + chip.width + 60, chip.y + chip.height / 2);
+  // Well before the 5 s hiding timer.
+  await expect(overlay).toBeHidden({ timeout: 2000 });
+
+  await showControls(page);
+  const title = (await page.getByTestId('player-title').boundingBox())!;
+  await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+  await expect(overlay).toBeHidden({ timeout: 2000 });
+
+  const before = await currentTime(page);
+  await page.mouse.click(700, 200);
+  await page.waitForTimeout(100);
+  await page.mouse.click(705, 200);
+  await expect(page.getByTestId('seek-mark-right')).toContainText('10 сек');
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(before + 9);
+  await page.waitForTimeout(600);
+  await expect(overlay).toBeHidden();
+  await expect(page.getByTestId('seek-mark-right')).toBeHidden();
+});

@@ -31,8 +31,9 @@ export type BottomBarProps = {
 
 export function BottomBar(p: BottomBarProps) {
   return (
-    <View style={styles.bar}>
-      <View style={styles.timeline}>
+    // Taps between the controls reach the gesture surface below, as on the rest of the picture.
+    <View style={styles.bar} pointerEvents="box-none">
+      <View style={styles.timeline} pointerEvents="box-none">
         <Text style={styles.time} testID="player-elapsed">
           {formatTime(p.sliding ? p.sliderValue : p.positionMs)}
         </Text>
@@ -54,7 +55,7 @@ export function BottomBar(p: BottomBarProps) {
           {formatTime(p.durationMs)}
         </Text>
       </View>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} pointerEvents="box-none">
         <ChipButton label={p.quality} testID="player-quality" active={p.panel === 'quality'} onPress={() => p.onPanel('quality')} />
         <ChipButton label={speedLabel(p.rate)} testID="player-speed" active={p.panel === 'speed'} onPress={() => p.onPanel('speed')} />
         {p.translatorLabel !== null && (
@@ -66,7 +67,7 @@ export function BottomBar(p: BottomBarProps) {
           />
         )}
         {p.episodeLabel !== null && (
-          <View style={styles.episodes}>
+          <View style={styles.episodes} pointerEvents="box-none">
             <IconButton
               icon="play-skip-back"
               label={TEXTS.prevEpisodeLabel}

@@ -8,13 +8,14 @@ type Props = { title: string; locked: boolean; onBack: () => void; onLock: () =>
 
 export function TopBar({ title, locked, onBack, onLock }: Props) {
   return (
-    <View style={styles.bar}>
+    // Taps on the bare bar reach the gesture surface below, as on the rest of the picture.
+    <View style={styles.bar} pointerEvents="box-none">
       {locked ? (
         <View style={styles.spacer} />
       ) : (
         <IconButton icon="chevron-back" label={TEXTS.backLabel} testID="player-back" onPress={onBack} />
       )}
-      <Text style={styles.title} numberOfLines={1} testID="player-title">
+      <Text style={styles.title} numberOfLines={1} testID="player-title" pointerEvents="none">
         {title}
       </Text>
       <IconButton
