@@ -33,6 +33,20 @@ describe('skip intro', () => {
     expect(screen.queryByText('Пропустить заставку')).toBeNull();
   });
 
+  test('coming back to an episode does not bring back its button before the new video reports', async () => {
+    jest.mocked(getSkipSegments).mockResolvedValue({ intro: { start: 0, end: 60 }, outro: null });
+    jest.mocked(getStream).mockImplementation(async (_q, _y, _t, options) => ({ stream: `http://s/e${options?.episode}.mp4`, quality: '720p' }));
+    await openPlayer(series);
+    await report(10);
+    expect(screen.getByTestId('skip-intro')).toBeTruthy();
+    await press('player-next-episode');
+    await press('player-prev-episode');
+    expect(lastPlayer().uri).toBe('http://s/e3.mp4');
+    expect(screen.queryByTestId('skip-intro')).toBeNull();
+    await report(10);
+    expect(screen.getByTestId('skip-intro')).toBeTruthy();
+  });
+
   test('an answer for the episode left behind is dropped', async () => {
     let answerOld: (v: unknown) => void = () => undefined;
     jest.mocked(getSkipSegments).mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve as never)));
@@ -88,6 +102,38 @@ describe('autoplay', () => {
     await flush(11000);
     expect(screen.queryByTestId('autoplay-card')).toBeNull();
     expect(getStream).not.toHaveBeenCalled();
+  });
+
+  test('a countdown left behind by an episode change does not come back with that episode', async () => {
+    jest.mocked(getStream).mockImplementation(async (_q, _y, _t, options) => ({
+      stream: `http://s/e${options?.episode}.mp4`,
+      quality: '720p',
+      translators: [{ id: 1, name: 'Дубляж' }],
+    }));
+    await openPlayer(series);
+    await report(44 * MIN + 55, 45 * MIN);
+    await flush(3000);
+    expect(screen.getByTestId('autoplay-seconds')).toHaveTextContent('7');
+    await press('player-next-episode');
+    expect(screen.queryByTestId('autoplay-card')).toBeNull();
+    await press('player-prev-episode');
+    expect(screen.getByTestId('player-title')).toHaveTextContent('Тьма S1E3');
+    expect(screen.queryByTestId('autoplay-card')).toBeNull();
+    await flush(11000);
+    expect(getStream).toHaveBeenCalledTimes(2);
+    expect(lastPlayer().uri).toBe('http://s/e3.mp4');
+  });
+
+  test('choosing the playing episode again allows its autoplay again', async () => {
+    jest.mocked(getStream).mockResolvedValue({ stream: 'http://s/e3-again.mp4', quality: '720p', translators: [{ id: 1, name: 'Дубляж' }] });
+    await openPlayer(series);
+    await report(44 * MIN + 55, 45 * MIN);
+    await press('autoplay-cancel');
+    await press('player-episodes');
+    await press('panel-episodes-3');
+    expect(getStream).toHaveBeenCalledWith('Тьма', '2017', 'tv', { season: 1, episode: 3, translator_id: 1 });
+    await report(44 * MIN + 55, 45 * MIN);
+    expect(screen.getByTestId('autoplay-seconds')).toHaveTextContent('10');
   });
 
   test.each([

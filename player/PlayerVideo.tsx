@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Latest } from './usePlayerCore';
+import { setVideoAudioMode, type Latest } from './usePlayerCore';
 import { createReportTracker, type VideoOutput } from './videoReports';
 
 const TIME_EVENT_SECONDS = 0.25;
@@ -23,6 +23,7 @@ export function PlayerVideo({ uri, rate, levels, onPlayer, onOutput }: Props) {
     p.preservesPitch = true;
     p.playbackRate = rate;
     p.volume = levels.current.volume;
+    setVideoAudioMode(p);
   });
 
   useEffect(() => {

@@ -24,6 +24,8 @@ export type PlayerState = {
   sliderValue: number;
   episodes: Episode[];
   episodesLoading: boolean;
+  /** Counts episode changes, so that what belongs to one episode's run is never taken for a later one. */
+  episodeLoad: number;
 };
 
 export type PlayerAction =
@@ -66,6 +68,7 @@ export function initialPlayerState(start: PlayerStart): PlayerState {
     sliderValue: 0,
     episodes: [],
     episodesLoading: false,
+    episodeLoad: 0,
   };
 }
 
@@ -120,6 +123,7 @@ export function playerReducer(s: PlayerState, a: PlayerAction): PlayerState {
         durationMs: 0,
         buffering: true,
         resumeHandled: true,
+        episodeLoad: s.episodeLoad + 1,
       };
     case 'resumeHandled':
       return { ...s, resumeHandled: true };

@@ -71,7 +71,7 @@ describe('status reports', () => {
   test('an episode change marks the resume offer handled and starts at 0', () => {
     const switched = { kind: 'switch' as const, result: { stream: 'e4' }, quality: '720p', translator: null };
     const next = playerReducer({ ...base, positionMs: 5000 }, { type: 'episodeSwitched', switched, season: 1, episode: 4, title: 'Тьма S1E4' });
-    expect(next).toMatchObject({ resumeHandled: true, positionMs: 0, episode: 4, title: 'Тьма S1E4', buffering: true });
+    expect(next).toMatchObject({ resumeHandled: true, positionMs: 0, episode: 4, title: 'Тьма S1E4', buffering: true, episodeLoad: 1 });
   });
 
   test('reports of a video not loaded are ignored; sliding holds the position', () => {

@@ -20,10 +20,10 @@ export type IntroAutoplay = {
 /** Skip segments of what plays, the skip-intro button and the countdown to the next episode. */
 export function useIntroAutoplay(core: PlayerCore, switches: Switches): IntroAutoplay {
   const { session, addStatusCheck, videoRef } = core;
-  const { season, episode } = core.state;
+  const { season, episode, episodeLoad } = core.state;
   const { goToNextEpisode, findNextEpisode } = switches;
-  // Shown values belong to one episode; another episode reads them as hidden.
-  const episodeKey = `${season ?? ''}|${episode ?? ''}`;
+  // Shown values belong to one run of an episode: coming back to it, or choosing it again, starts clean.
+  const episodeKey = `${episodeLoad}|${season ?? ''}|${episode ?? ''}`;
   const [skip, setSkip] = useState({ key: '', shown: false });
   const [count, setCount] = useState<{ key: string; value: number | null }>({ key: '', value: null });
   const skipShown = skip.key === episodeKey && skip.shown;

@@ -67,7 +67,7 @@ export function usePlayer(params: PlayerRouteParams, goBack: () => void) {
     narrow: isNarrow(width),
     width,
     uri: sourceLink(s.result, s.quality),
-    videoKey: `${s.quality}|${s.translator?.id ?? ''}|${s.season ?? ''}|${s.episode ?? ''}|${reloads}`,
+    videoKey: `${s.quality}|${s.translator?.id ?? ''}|${s.season ?? ''}|${s.episode ?? ''}|${s.episodeLoad}|${reloads}`,
     hasNext: findNextEpisode(place) !== null,
     hasPrev: findPrevEpisode(place) !== null,
     // Levels a new video view starts with; read when it is created.

@@ -52,6 +52,12 @@ export function withVideo(videoRef: RefObject<VideoPlayer | null>, apply: (v: Vi
   }
 }
 
+/** The video player takes its own audio focus, so the background and ducking rules are set on each one. */
+export function setVideoAudioMode(v: VideoPlayer): void {
+  v.staysActiveInBackground = true;
+  v.audioMixingMode = 'duckOthers';
+}
+
 export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCore {
   const { session } = start;
   const [state, dispatch] = useReducer(playerReducer, start, initialPlayerState);

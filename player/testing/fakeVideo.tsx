@@ -14,6 +14,8 @@ export class FakePlayer {
   preservesPitch = false;
   volume = 1;
   timeUpdateEventInterval = 0;
+  staysActiveInBackground = false;
+  audioMixingMode = 'auto';
   plays = 0;
   pauses = 0;
   private listeners = new Map<string, Set<Listener>>();

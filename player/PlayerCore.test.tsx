@@ -1,0 +1,39 @@
+import { movie, openPlayer, press, report, resetPlayerHarness, series } from './testing/playerHarness';
+
+import { waitFor } from '@testing-library/react-native';
+
+import { shownAlerts } from '../platform/fakes/alert';
+import { deviceCalls } from '../platform/fakes/deviceLog';
+import { memory } from '../platform/fakes/kv';
+import { getStream } from '../service/stream';
+import { lastPlayer, players } from './testing/fakeVideo';
+
+beforeEach(resetPlayerHarness);
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('every video keeps playing in the background and lowers other apps instead of stopping them', async () => {
+  await openPlayer(movie);
+  await report(120);
+  await press('player-quality');
+  await press('panel-quality-1080p');
+  expect(deviceCalls).toContain('audio playback');
+  expect(players.map((p) => [p.uri, p.staysActiveInBackground, p.audioMixingMode])).toEqual([
+    ['http://s/m720.mp4', true, 'duckOthers'],
+    ['http://s/m1080.mp4', true, 'duckOthers'],
+  ]);
+});
+
+test('choosing the playing episode again starts it over from 0 in a new video', async () => {
+  jest.mocked(getStream).mockResolvedValue({ ...series.streamData });
+  await openPlayer(series);
+  await report(600);
+  await press('player-episodes');
+  await press('panel-episodes-3');
+  expect(players.map((p) => p.uri)).toEqual(['http://s/e3.mp4', 'http://s/e3.mp4']);
+  expect(lastPlayer().currentTime).toBe(0);
+  expect(shownAlerts).toEqual([]);
+  await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}').tv_s1e3_22).toMatchObject({ time: 600 }));
+});
