@@ -41,8 +41,9 @@ const FONT_FILES = {
 };
 
 export function AppInner() {
-  const [fontsLoaded] = useFonts(FONT_FILES);
-  if (!fontsLoaded) {
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  // A font that cannot be loaded falls back to the system font rather than a spinner for ever.
+  if (!fontsLoaded && !fontError) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={COLORS.primary} />

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { getUser, syncFromServer, type AuthListener } from '../../service/account';
+import { getUser, syncFromServer, type AuthListener, type UserRecord } from '../../service/account';
 import { AppNavigator } from './AppNavigator';
 
 jest.mock('../../service/account', () => {
@@ -24,7 +24,14 @@ jest.mock('../../player/PlayerScreen', () => ({ PlayerScreen: () => null }));
 jest.mock('../../browse/GenreMoviesScreen', () => ({ GenreMoviesScreen: () => null }));
 jest.mock('../../browse/CollectionsScreen', () => ({ CollectionsScreen: () => null }));
 jest.mock('../../browse/PersonScreen', () => ({ PersonScreen: () => null }));
-jest.mock('../../account/AuthScreen', () => ({ AuthScreen: () => mockLabel('sign-in') }));
+jest.mock('../../account/AuthScreen', () => ({
+  AuthScreen: ({ onSignIn }: { onSignIn: (user: UserRecord) => void }) => {
+    mockSignIn.current = onSignIn;
+    return mockLabel('sign-in');
+  },
+}));
+
+const mockSignIn: { current: (user: UserRecord) => void } = { current: () => undefined };
 
 function mockLabel(text: string) {
   return <Text>{text}</Text>;
@@ -85,6 +92,39 @@ test('sign-out shows the sign-in screen and stops the timer', async () => {
   await act(async () => account.listeners.forEach((l) => l(null)));
   expect(screen.getByText('sign-in')).toBeTruthy();
   mockedPull.mockClear();
+  await act(async () => jest.advanceTimersByTime(180000));
+  expect(mockedPull).not.toHaveBeenCalled();
+});
+
+test('until the stored user is read nothing is drawn and nothing is pulled', async () => {
+  mockedGetUser.mockReturnValue(new Promise(() => undefined));
+  render(
+    <NavigationContainer>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  await act(async () => jest.advanceTimersByTime(120000));
+  expect(screen.toJSON()).toBeNull();
+  expect(mockedPull).not.toHaveBeenCalled();
+});
+
+test('a registration shows the tabs at once and the first pull comes 60 s later', async () => {
+  await start(null);
+  await act(async () => mockSignIn.current({ name: 'Аня', email: 'new@b.c' }));
+  expect(screen.getByText('tabs')).toBeTruthy();
+  expect(mockedPull).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(59999));
+  expect(mockedPull).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(mockedPull.mock.calls).toEqual([['new@b.c']]);
+});
+
+test.each([
+  ['an empty email', { name: 'A', email: '' }],
+  ['an email that is not text', { name: 'A', email: 42 }],
+])('a stored user with %s shows the tabs and never pulls', async (_name, stored) => {
+  await start(stored);
+  expect(screen.getByText('tabs')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(180000));
   expect(mockedPull).not.toHaveBeenCalled();
 });
