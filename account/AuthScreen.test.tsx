@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { login, register } from '../service/account';
@@ -88,4 +89,25 @@ test('a failure without a message shows the generic text', async () => {
   fill({ email: 'a@b.c', password: 'secret1' });
   await submit();
   expect(shownAlerts[0].message).toBe('Что-то пошло не так');
+});
+
+test('an open keyboard lifts the form by the part of the screen it covers', async () => {
+  render(<AuthScreen onSignIn={jest.fn()} />);
+  const avoider = screen.UNSAFE_getByType(KeyboardAvoidingView).findAll((n) => typeof n.type === 'string')[0];
+  const bottomPadding = () => StyleSheet.flatten(avoider.props.style).paddingBottom ?? 0;
+  await act(async () => {
+    fireEvent(avoider, 'layout', { nativeEvent: { layout: { x: 0, y: 24, width: 412, height: 812 } }, persist: () => {} });
+  });
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: 536, width: 412, height: 300 },
+      duration: 0,
+      easing: 'keyboard',
+    });
+  });
+  expect(bottomPadding()).toBe(300);
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidHide', null);
+  });
+  expect(bottomPadding()).toBe(0);
 });

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -24,7 +23,8 @@ export function AuthScreen({ onSignIn }: { onSignIn: (user: UserRecord) => void 
   const registering = form.mode === 'register';
   return (
     <SafeAreaView style={styles.root}>
-      <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {/* Edge-to-edge Android no longer shrinks the window for the keyboard, so the form makes room itself. */}
+      <KeyboardAvoidingView style={styles.root} behavior="padding">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
           <Text style={styles.tagline}>{AUTH_TEXTS.tagline}</Text>
