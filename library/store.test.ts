@@ -6,6 +6,7 @@ import {
   getComments,
   getFavorites,
   getHistory,
+  getLastTranslator,
   getPosition,
   getTriedTranslators,
   recordTranslatorTry,
@@ -152,6 +153,21 @@ describe('voice-overs', () => {
     memory.set('zorv_tried_translators', '{broken');
     await recordTranslatorTry('Дубляж');
     expect(memory.get('zorv_tried_translators')).toBe('{broken');
+  });
+
+  test.each([
+    ['{"id":56,"name":"Дубляж"}', { id: 56, name: 'Дубляж' }],
+    ['{"id":"56"}', { id: '56', name: '' }],
+    ['{"id":56,"name":7}', { id: 56, name: '' }],
+    ['{"id":null,"name":"Дубляж"}', null],
+    ['{"id":{"n":56}}', null],
+    ['{"name":"Дубляж"}', null],
+    ['[56]', null],
+    ['not json', null],
+  ])('a stored last voice-over %s reads as %j', async (stored, read) => {
+    memory.set('last-tr-tv-8', stored);
+    expect(await getLastTranslator(8, 'tv')).toEqual(read);
+    expect(await getLastTranslator(8, 'movie')).toBeNull();
   });
 
   test('the per-title write reports its failure', async () => {

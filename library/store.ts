@@ -200,13 +200,16 @@ export async function saveLastTranslator(
   if (translatorName) await appendTried(translatorName);
 }
 
-export async function getLastTranslator(id: number, type: MediaType): Promise<LastTranslatorRecord | null> {
-  const record = await readLenient(lastTranslatorKey(type, id), (parsed) =>
-    parsed && typeof parsed === 'object' && !Array.isArray(parsed) && 'id' in parsed
-      ? (parsed as LastTranslatorRecord)
-      : null,
-  );
-  return record;
+/** A record whose id is not a voice-over id is none; a name that is not text reads as empty. */
+function lastTranslatorRecord(parsed: unknown): LastTranslatorRecord | null {
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const { id, name } = parsed as Record<string, unknown>;
+  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  return { id, name: typeof name === 'string' ? name : '' };
+}
+
+export function getLastTranslator(id: number, type: MediaType): Promise<LastTranslatorRecord | null> {
+  return readLenient(lastTranslatorKey(type, id), lastTranslatorRecord);
 }
 
 export function getTriedTranslators(): Promise<string[]> {

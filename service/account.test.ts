@@ -80,6 +80,28 @@ describe('login and register', () => {
     memory.set('zorv_user', '{oops');
     expect(await getUser()).toBeNull();
   });
+
+  test.each([
+    ['a plain user', user, user, 1],
+    ['a name that is not text', { name: { first: 'Аня' }, email: 'anya@example.com', id: 7 }, { email: 'anya@example.com', id: 7 }, 1],
+    ['an email that is not text', { name: 'Аня', email: 42 }, { name: 'Аня' }, 0],
+    ['an empty email', { name: 'Аня', email: '' }, { name: 'Аня', email: '' }, 0],
+  ])('login answered with %s %j keeps it as sent, reads it as %j and sends %i pull(s)', async (_name, sent, read, pulls) => {
+    server.respond((req) => (req.url === '/api/auth' ? { body: { user: sent } } : { body: { success: true } }));
+    await expect(login('anya@example.com', 'secret1')).resolves.toEqual(read);
+    expect(JSON.parse(memory.get('zorv_user') as string)).toEqual(sent);
+    expect(await getUser()).toEqual(read);
+    expect(syncRequests()).toHaveLength(pulls);
+  });
+
+  test.each([
+    ['[1,2]', null],
+    ['"Аня"', null],
+    ['{"name":{"first":"Аня"},"email":"a@b.c"}', { email: 'a@b.c' }],
+  ])('a stored user %s reads as %j', async (stored, read) => {
+    memory.set('zorv_user', stored);
+    expect(await getUser()).toEqual(read);
+  });
 });
 
 describe('pull', () => {
@@ -142,6 +164,32 @@ describe('push', () => {
     while (syncRequests().length === 0) await sleep(5);
     await sleep(50);
     expect(syncRequests()).toEqual([expect.objectContaining({ action: 'save', email: user.email })]);
+  });
+
+  test('logout pushes while the user is still stored, then removes it, then tells the listeners', async () => {
+    memory.set('zorv_user', JSON.stringify(user));
+    memory.set('zorv_favorites', JSON.stringify([favorite]));
+    let storedAtPush: boolean | undefined;
+    server.respond(() => {
+      storedAtPush = memory.has('zorv_user');
+      return { body: { success: true } };
+    });
+    const heard: [unknown, boolean][] = [];
+    const stop = onAuthChange((u) => heard.push([u, memory.has('zorv_user')]));
+    await logout();
+    stop();
+    expect(syncRequests()).toEqual([
+      { action: 'save', email: user.email, data: { favorites: [favorite], history: [], positions: {}, comments: [] } },
+    ]);
+    expect(storedAtPush).toBe(true);
+    expect(heard).toEqual([[null, false]]);
+  });
+
+  test('logout of a user with an empty email pushes nothing', async () => {
+    memory.set('zorv_user', JSON.stringify({ name: 'Аня', email: '' }));
+    await logout();
+    expect(server.requests).toEqual([]);
+    expect(memory.has('zorv_user')).toBe(false);
   });
 
   test('logout without network still signs out, tells the listeners and keeps the library', async () => {

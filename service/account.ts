@@ -25,12 +25,22 @@ const PUSH_DELAY_MS = 3000;
 const listeners: AuthListener[] = [];
 let pendingPush: ReturnType<typeof setTimeout> | null = null;
 
+/** A user as the app reads it: a "name" or "email" that is not text is left out, so no screen trips on it. */
+function readUser(value: unknown): UserRecord | null {
+  if (!isRecord(value)) return null;
+  const { name, email, ...rest } = value;
+  return {
+    ...rest,
+    ...(typeof name === 'string' ? { name } : {}),
+    ...(typeof email === 'string' ? { email } : {}),
+  };
+}
+
 export async function getUser(): Promise<UserRecord | null> {
   try {
     const text = await readText(USER_KEY);
     if (!text) return null;
-    const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as UserRecord) : null;
+    return readUser(JSON.parse(text));
   } catch {
     return null;
   }
@@ -40,16 +50,17 @@ async function authenticate(body: Record<string, string>): Promise<UserRecord> {
   const answer = await postJson(endpointUrl(ENDPOINTS.auth), body);
   const error = isRecord(answer) ? answer.error : undefined;
   if (typeof error === 'string' && error) throw new Error(error);
-  const user = isRecord(answer) ? answer.user : undefined;
+  const sent = isRecord(answer) ? answer.user : undefined;
+  const user = readUser(sent);
   // An answer with neither a user nor an error: the sign-in screen shows its generic text.
-  if (!isRecord(user)) throw new Error('');
-  await writeText(USER_KEY, JSON.stringify(user));
-  return user as UserRecord;
+  if (!user) throw new Error('');
+  await writeText(USER_KEY, JSON.stringify(sent));
+  return user;
 }
 
 export async function login(email: string, password: string): Promise<UserRecord> {
   const user = await authenticate({ action: 'login', email, password });
-  if (typeof user.email === 'string') await syncFromServer(user.email);
+  if (user.email) await syncFromServer(user.email);
   return user;
 }
 
@@ -59,7 +70,7 @@ export function register(name: string, email: string, password: string): Promise
 
 export async function logout(): Promise<void> {
   const user = await getUser();
-  if (user && typeof user.email === 'string') await syncToServer(user.email);
+  if (user?.email) await syncToServer(user.email);
   await removeKey(USER_KEY);
   for (const listener of [...listeners]) listener(null);
 }
@@ -122,7 +133,7 @@ export function scheduleSyncToServer(): void {
   pendingPush = setTimeout(() => {
     pendingPush = null;
     void getUser().then((user) => {
-      if (user && typeof user.email === 'string') void syncToServer(user.email);
+      if (user?.email) void syncToServer(user.email);
     });
   }, PUSH_DELAY_MS);
 }
