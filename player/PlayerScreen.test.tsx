@@ -249,6 +249,62 @@ describe('controls', () => {
     expect(screen.getByTestId('player-lock')).toBeTruthy();
   });
 
+  test('unlocking starts the 5 s hiding timer afresh', async () => {
+    await openPlayer(movie);
+    await flush(4000);
+    await press('player-lock');
+    await flush(3000);
+    await press('player-lock');
+    expect(screen.getByTestId('player-back')).toBeTruthy();
+    await flush(4999);
+    expect(screen.getByTestId('player-overlay')).toBeTruthy();
+    await flush(1);
+    expect(screen.queryByTestId('player-overlay')).toBeNull();
+  });
+
+  test('speed: set at once and again 150 ms later, and again at once and 400 ms later on a new video', async () => {
+    await openPlayer(movie);
+    await report(30);
+    await press('player-speed');
+    await press('panel-speed-1.5');
+    expect(screen.queryByTestId('panel-speed')).toBeNull();
+    expect(screen.getByTestId('player-speed')).toHaveTextContent('1.5x');
+    const first = lastPlayer();
+    expect(first).toMatchObject({ playbackRate: 1.5, preservesPitch: true });
+    // A player that has not taken the rate yet.
+    first.playbackRate = 1;
+    await flush(150);
+    expect(first.playbackRate).toBe(1.5);
+    await press('player-quality');
+    await press('panel-quality-1080p');
+    const fresh = lastPlayer();
+    expect(fresh).not.toBe(first);
+    fresh.playbackRate = 1;
+    await act(async () => fresh.emit('statusChange', { status: 'readyToPlay' }));
+    expect(fresh.playbackRate).toBe(1.5);
+    fresh.playbackRate = 1;
+    await flush(399);
+    expect(fresh.playbackRate).toBe(1);
+    await flush(1);
+    expect(fresh.playbackRate).toBe(1.5);
+  });
+
+  test.each([
+    ['the screen brightness read', false, 0.5, 100, '10%'],
+    ['0.8 when the read fails', true, 0.8, 100, '40%'],
+  ])('a swipe starts from %s', async (_name, failRead, level, dy, shown) => {
+    deviceState.brightness = level;
+    deviceState.failBrightnessRead = failRead;
+    await openPlayer(movie);
+    swipe(100, dy);
+    // The label follows the sun symbol's glyph.
+    expect(screen.getByTestId('hud-brightness')).toHaveTextContent(new RegExp(`(^|\\D)${shown}$`));
+    await flush(699);
+    expect(screen.getByTestId('hud-brightness')).toBeTruthy();
+    await flush(1);
+    expect(screen.queryByTestId('hud-brightness')).toBeNull();
+  });
+
   test('the overlay hides after 5 s with its panel; opening one panel closes another', async () => {
     await openPlayer(series);
     await press('player-episodes');
