@@ -175,3 +175,48 @@ describe('voice-overs', () => {
     await expect(saveLastTranslator(8, 'tv', 1, 'X')).rejects.toThrow();
   });
 });
+
+describe('entries written by other clients', () => {
+  const wellFormed = { ...movie, addedAt: 5, release_date: '1999-10-15' };
+
+  test('favorites come out well-formed: numbers from text, wrong kinds left out, no id dropped', async () => {
+    memory.set(
+      'zorv_favorites',
+      JSON.stringify([
+        wellFormed,
+        { id: '77', type: 'tv', title: { ru: 'x' }, poster_path: 5, vote_average: '7.5', first_air_date: 2020 },
+        { type: 'movie', title: 'без id' },
+      ]),
+    );
+    expect(await getFavorites()).toEqual([
+      wellFormed,
+      { id: 77, type: 'tv', title: '', poster_path: null, vote_average: 7.5, addedAt: 0 },
+    ]);
+  });
+
+  test('a write keeps the stored entries as they were', async () => {
+    const odd = { id: '77', type: 'tv', title: { ru: 'x' } };
+    memory.set('zorv_favorites', JSON.stringify([odd]));
+    await toggleFavorite(movie);
+    expect(JSON.parse(memory.get('zorv_favorites') as string)[1]).toEqual(odd);
+  });
+
+  test.each([
+    [{ season: '1', episode: '3', progress: '600', duration: 3000 }, { season: 1, episode: 3, progress: 600, duration: 3000 }],
+    [{ season: null, episode: null, progress: null }, { progress: 0 }],
+  ])('history numbers read leniently: %j', async (fields, expected) => {
+    memory.set('zorv_history', JSON.stringify([{ ...historyEntry({ id: 9, type: 'tv' }), watchedAt: 1, ...fields }]));
+    const [entry] = await getHistory();
+    expect(entry).toEqual(expect.objectContaining(expected));
+    if (fields.season === null) expect(entry).not.toHaveProperty('season');
+  });
+
+  test('reviews without stars, time, id or text are not handed out', async () => {
+    const good = { mediaId: 5, mediaType: 'movie', author: 'A', text: 'ok', rating: 4, id: 'a', createdAt: 1 };
+    memory.set(
+      'zorv_comments',
+      JSON.stringify([good, { ...good, id: 'b', rating: '5', author: 7 }, { ...good, id: 'c', rating: null }, { ...good, id: '' }]),
+    );
+    expect(await getComments(5, 'movie')).toEqual([good, { ...good, id: 'b', rating: 5, author: 'Аноним' }]);
+  });
+});

@@ -1,5 +1,6 @@
 import type { MediaType } from '../service/mediaType';
 import type { TranslatorId } from '../service/stream';
+import { readComments, readFavorites, readHistory, readPositions } from './entryShapes';
 import { recordLocalChange } from './localChanges';
 import { readLenient, recordList, recordMap, replaceStored, textList, updateStored, NOT_JSON } from './storedJson';
 import {
@@ -22,6 +23,12 @@ const history = recordList<HistoryEntry>;
 const positions = recordMap<PositionRecord>;
 const comments = recordList<CommentRecord>;
 
+// Public reads hand out well-formed entries; writes keep stored entries as they are.
+const shownFavorites = (parsed: unknown) => readFavorites(recordList(parsed));
+const shownHistory = (parsed: unknown) => readHistory(recordList(parsed));
+const shownPositions = (parsed: unknown) => readPositions(recordMap(parsed));
+const shownComments = (parsed: unknown) => readComments(recordList(parsed));
+
 function sameTitle(a: { id: number; type: MediaType }, id: number, type: MediaType): boolean {
   return a.id === id && a.type === type;
 }
@@ -36,7 +43,7 @@ function quietly(work: Promise<unknown>): Promise<void> {
 // Favorites
 
 export function getFavorites(): Promise<FavoriteEntry[]> {
-  return readLenient(K.favorites, favorites);
+  return readLenient(K.favorites, shownFavorites);
 }
 
 export async function isFavorite(id: number, type: MediaType): Promise<boolean> {
@@ -90,7 +97,7 @@ function putHistoryEntry(entry: HistoryEntry): Promise<void> {
 }
 
 export function getHistory(): Promise<HistoryEntry[]> {
-  return readLenient(K.history, history);
+  return readLenient(K.history, shownHistory);
 }
 
 export async function addToHistory(entry: Omit<HistoryEntry, 'watchedAt'> & { watchedAt?: number }): Promise<void> {
@@ -121,7 +128,7 @@ export async function getPosition(id: number, kind: PositionKind): Promise<Posit
 }
 
 export function getAllPositions(): Promise<PositionMap> {
-  return readLenient(K.positions, positions);
+  return readLenient(K.positions, shownPositions);
 }
 
 export function setPositions(map: PositionMap): Promise<void> {
@@ -147,7 +154,7 @@ function dropComment(id: string): Promise<unknown> {
 }
 
 export function getAllComments(): Promise<CommentRecord[]> {
-  return readLenient(K.comments, comments);
+  return readLenient(K.comments, shownComments);
 }
 
 export async function getComments(mediaId: number, mediaType: MediaType): Promise<CommentRecord[]> {
