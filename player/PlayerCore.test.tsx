@@ -1,11 +1,11 @@
-import { movie, openPlayer, press, report, resetPlayerHarness, series } from './testing/playerHarness';
+import { flush, movie, openPlayer, press, report, resetPlayerHarness, series } from './testing/playerHarness';
 
-import { waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls } from '../platform/fakes/deviceLog';
 import { memory } from '../platform/fakes/kv';
-import { getStream } from '../service/stream';
+import { getStream, type StreamResult } from '../service/stream';
 import { lastPlayer, players } from './testing/fakeVideo';
 
 beforeEach(resetPlayerHarness);
@@ -36,4 +36,24 @@ test('choosing the playing episode again starts it over from 0 in a new video', 
   expect(lastPlayer().currentTime).toBe(0);
   expect(shownAlerts).toEqual([]);
   await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}').tv_s1e3_22).toMatchObject({ time: 600 }));
+});
+
+test('a report of the episode left, arriving before the next one is drawn, is not taken for the next one', async () => {
+  let answer: (result: StreamResult) => void = () => undefined;
+  jest.mocked(getStream).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await openPlayer(series);
+  await report(600);
+  const left = lastPlayer();
+  fireEvent.press(screen.getByTestId('player-next-episode'));
+  await act(async () => {
+    answer({ stream: 'http://s/e4.mp4', quality: '720p' });
+    // The answer is taken in (microtasks), but nothing is drawn before this scope ends.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    left.playAt(601, 3600);
+  });
+  expect(lastPlayer().uri).toBe('http://s/e4.mp4');
+  await press('player-back');
+  await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}')).toEqual({ tv_s1e3_22: expect.objectContaining({ time: 600 }) }));
+  await flush(100);
+  expect(Object.keys(JSON.parse(memory.get('zorv_positions') ?? '{}'))).toEqual(['tv_s1e3_22']);
 });

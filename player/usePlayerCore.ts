@@ -37,6 +37,8 @@ export type PlayerCore = {
   restoreLater: (positionMs: number, delayMs: number) => void;
   applyRate: (rate: number) => void;
   onVideoOutput: (output: VideoOutput) => void;
+  /** Drops whatever the video now playing still reports, until the video view that replaces it takes over. */
+  retireVideo: () => void;
   addStatusCheck: (check: StatusCheck) => () => void;
   exitPlayer: () => void;
 };
@@ -67,6 +69,7 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
   const currentRef = useRef(state);
   const openRef = useRef(true);
   const checks = useRef(new Set<StatusCheck>());
+  const retiredRef = useRef<VideoPlayer | null>(null);
 
   useEffect(() => {
     currentRef.current = state;
@@ -115,6 +118,8 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
   const onVideoOutput = useCallback(
     (output: VideoOutput) => {
       if (!openRef.current) return;
+      // Until the switch renders, the old episode's video still reports its own place.
+      if (retiredRef.current !== null && retiredRef.current === videoRef.current) return;
       if (output.kind === 'report') {
         onPlaybackStatus(output.report);
       } else if (output.kind === 'loadEnded') {
@@ -131,6 +136,10 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
     },
     [applyRate, onPlaybackStatus, timers],
   );
+
+  const retireVideo = useCallback(() => {
+    retiredRef.current = videoRef.current;
+  }, []);
 
   const addStatusCheck = useCallback((check: StatusCheck) => {
     checks.current.add(check);
@@ -212,9 +221,10 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
       restoreLater,
       applyRate,
       onVideoOutput,
+      retireVideo,
       addStatusCheck,
       exitPlayer,
     }),
-    [session, state, timers, snapshot, restoreLater, applyRate, onVideoOutput, addStatusCheck, exitPlayer],
+    [session, state, timers, snapshot, restoreLater, applyRate, onVideoOutput, retireVideo, addStatusCheck, exitPlayer],
   );
 }

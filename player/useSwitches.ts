@@ -37,7 +37,7 @@ export function placeOf(core: Pick<PlayerCore, 'session'>, s: PlayerState): Epis
 }
 
 export function useSwitches(core: PlayerCore, panels: Panels): Switches {
-  const { session, dispatch, currentRef, latestRef, openRef, restoreLater, snapshot } = core;
+  const { session, dispatch, currentRef, latestRef, openRef, restoreLater, snapshot, retireVideo } = core;
 
   const changeQuality = useCallback(
     (label: string) => {
@@ -113,6 +113,7 @@ export function useSwitches(core: PlayerCore, panels: Panels): Switches {
         }
         if (verdict.kind === 'switch') {
           void saveLeftEpisode(session, snapshot());
+          retireVideo();
           latestRef.current.positionMs = 0;
           latestRef.current.durationMs = 0;
           const title = episodeTitle(session.baseTitle, session.routeTitle, { season, episode });
@@ -125,7 +126,7 @@ export function useSwitches(core: PlayerCore, panels: Panels): Switches {
       }
       dispatch({ type: 'episodeSwitching', on: false });
     },
-    [currentRef, dispatch, latestRef, openRef, panels, session, snapshot],
+    [currentRef, dispatch, latestRef, openRef, panels, retireVideo, session, snapshot],
   );
 
   const findNext = useCallback(() => findNextEpisode(placeOf({ session }, currentRef.current)), [session, currentRef]);
