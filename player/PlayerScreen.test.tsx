@@ -18,6 +18,8 @@ import {
 } from './testing/playerHarness';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { pressAlertButton, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, deviceState } from '../platform/fakes/deviceLog';
@@ -232,6 +234,22 @@ describe('controls', () => {
     expect(screen.getByTestId('hud-brightness')).toHaveTextContent(/70%/);
     swipe(800, 250);
     expect(lastPlayer().volume).toBe(0);
+  });
+
+  test('a swipe that drifts over the middle goes on from the other level as it is now', async () => {
+    await openPlayer(movie);
+    swipe(800, 200);
+    expect(lastPlayer().volume).toBeCloseTo(0.2);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('player-swipe'), [
+        { state: State.BEGAN, x: 440, translationY: 0 },
+        { state: State.ACTIVE, x: 440, translationY: 0 },
+        { state: State.ACTIVE, x: 460, translationY: -25 },
+        { state: State.END, x: 460, translationY: -25 },
+      ]),
+    );
+    expect(lastPlayer().volume).toBeCloseTo(0.3);
+    expect(screen.getByTestId('hud-volume')).toHaveTextContent(/(^|\D)30%$/);
   });
 
   test('lock: no taps, no swipes, only the lock button', async () => {

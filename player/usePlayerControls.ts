@@ -180,14 +180,13 @@ export function usePlayerControls(core: PlayerCore, panels: Panels, width: numbe
     [seek, timers, toggleUI, width],
   );
 
-  const handlePanStart = useCallback(
-    (x: number) => {
-      if (lockedRef.current) return;
-      if (isLeftHalf(x, width)) levels.current.brightnessStart = levels.current.brightness;
-      else levels.current.volumeStart = latestRef.current.volume;
-    },
-    [latestRef, width],
-  );
+  const handlePanStart = useCallback(() => {
+    if (lockedRef.current) return;
+    // Both levels: a finger that drifts over the middle goes on from the other level as it is now,
+    // not from where an earlier swipe left its start.
+    levels.current.brightnessStart = levels.current.brightness;
+    levels.current.volumeStart = latestRef.current.volume;
+  }, [latestRef]);
 
   const handlePanUpdate = useCallback(
     (x: number, dy: number) => {
