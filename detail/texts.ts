@@ -6,7 +6,8 @@ export const DETAIL_TEXTS = {
   favoriteOff: 'В избранное',
   seasonAndEpisode: 'Сезон и серия',
   season: (n: number) => `Сезон ${n}`,
-  seasonItem: (n: number, count: number) => `Сезон ${n} (${count} серий)`,
+  // A season whose count the catalogue did not send is named without one.
+  seasonItem: (n: number, count: number | undefined) => (count === undefined ? `Сезон ${n}` : `Сезон ${n} (${count} серий)`),
   episode: (n: number) => `Серия ${n}`,
   lockedEpisode: (n: number) => `🔒${n}`,
   overview: 'Описание',

@@ -31,20 +31,56 @@ function readNumber(value: unknown): number | undefined {
 export function readItems(body: unknown, key: string): CatalogItem[] {
   const items: CatalogItem[] = [];
   for (const entry of readList<Record<string, unknown>>(body, key)) {
-    const id = readNumber(entry.id);
-    if (id === undefined) continue;
-    const item: Record<string, unknown> = { ...entry, id };
-    for (const field of TEXT_FIELDS) if (field in item && typeof item[field] !== 'string') delete item[field];
-    for (const field of PATH_FIELDS) {
-      if (field in item && item[field] !== null && typeof item[field] !== 'string') delete item[field];
-    }
-    for (const field of NUMBER_FIELDS) {
-      if (!(field in item)) continue;
-      const n = readNumber(item[field]);
-      if (n === undefined) delete item[field];
-      else item[field] = n;
-    }
-    items.push(item as CatalogItem);
+    const item = readTitleFields(entry, NUMBER_FIELDS);
+    if (item) items.push(item);
   }
   return items;
+}
+
+function readTitleFields(entry: Record<string, unknown>, numberFields: readonly string[]): CatalogItem | null {
+  const id = readNumber(entry.id);
+  if (id === undefined) return null;
+  const item: Record<string, unknown> = { ...entry, id };
+  for (const field of TEXT_FIELDS) if (field in item && typeof item[field] !== 'string') delete item[field];
+  for (const field of PATH_FIELDS) {
+    if (field in item && item[field] !== null && typeof item[field] !== 'string') delete item[field];
+  }
+  for (const field of numberFields) {
+    if (!(field in item)) continue;
+    const n = readNumber(item[field]);
+    if (n === undefined) delete item[field];
+    else item[field] = n;
+  }
+  return item as CatalogItem;
+}
+
+const DETAIL_NUMBER_FIELDS = [...NUMBER_FIELDS, 'runtime', 'budget', 'revenue', 'number_of_seasons'];
+
+/** Seasons without a number are dropped; a count that is not a number is left out. */
+function readSeasons(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value)) return [];
+  const seasons: Record<string, unknown>[] = [];
+  for (const entry of value.filter(isRecord)) {
+    const seasonNumber = readNumber(entry.season_number);
+    if (seasonNumber === undefined) continue;
+    const season: Record<string, unknown> = { ...entry, season_number: seasonNumber };
+    const count = readNumber(entry.episode_count);
+    if (count === undefined) delete season.episode_count;
+    else season.episode_count = count;
+    seasons.push(season);
+  }
+  return seasons;
+}
+
+/** A movie's or series' details, read like list entries, with their lists and money as numbers. */
+export function readDetails(body: unknown): CatalogItem {
+  const record = readRecord<Record<string, unknown>>(body);
+  const item = readTitleFields(record, DETAIL_NUMBER_FIELDS);
+  if (!item) throw new Error('TMDB answer has no id');
+  const details = item as Record<string, unknown>;
+  details.genres = (Array.isArray(record.genres) ? record.genres.filter(isRecord) : []).filter(
+    (g) => readNumber(g.id) !== undefined && typeof g.name === 'string',
+  );
+  if ('seasons' in record) details.seasons = readSeasons(record.seasons);
+  return item;
 }

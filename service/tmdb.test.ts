@@ -108,6 +108,30 @@ describe('reading answers', () => {
     await expect(getLatest()).resolves.toEqual([{ id: 2 }]);
   });
 
+  test('details read numbers sent as text, drop junk genres and seasons without a number', async () => {
+    server.respond(() => ({
+      body: {
+        id: '77',
+        title: 'Фильм',
+        vote_average: '7.5',
+        budget: 'много',
+        runtime: 120,
+        overview: { ru: 'x' },
+        genres: [{ id: 18, name: 'драма' }, null, { id: 'x', name: 'y' }, { id: 35 }],
+        seasons: [{ season_number: '1', episode_count: '8' }, { season_number: 2 }, { episode_count: 3 }],
+      },
+    }));
+    const details = await getMovieDetails(77);
+    expect(details).toEqual({
+      id: 77,
+      title: 'Фильм',
+      vote_average: 7.5,
+      runtime: 120,
+      genres: [{ id: 18, name: 'драма' }],
+      seasons: [{ season_number: 1, episode_count: 8 }, { season_number: 2 }],
+    });
+  });
+
   test('episodes absent give an empty list', async () => {
     server.respond(() => ({ body: { name: 'Сезон 1' } }));
     await expect(getSeasonEpisodes(3, 1)).resolves.toEqual([]);

@@ -1,5 +1,5 @@
 import { TMDB_API_KEY } from '../app/config';
-import { readItems, readList, readRecord } from './catalogRead';
+import { readDetails, readItems, readList, readRecord } from './catalogRead';
 import { filterBlocked, isBlockedMovie, isBlockedTV } from './catalogPure';
 import type {
   CastMember,
@@ -49,7 +49,7 @@ export const getTopRated = () => results('/movie/top_rated?page=1', 'movie');
 
 export async function getMovieDetails(id: number): Promise<CatalogItem> {
   if (isBlockedMovie(id)) return blocked();
-  return readRecord<CatalogItem>(await tmdbFetch(`/movie/${id}`));
+  return readDetails(await tmdbFetch(`/movie/${id}`));
 }
 
 export const getMoviesByGenre = (genreId: number, page = 1) =>
@@ -64,7 +64,7 @@ export const getPopularTV = () => results('/tv/popular?page=1', 'tv');
 
 export async function getTVDetails(id: number): Promise<CatalogItem> {
   if (isBlockedTV(id)) return blocked();
-  return readRecord<CatalogItem>(await tmdbFetch(`/tv/${id}`));
+  return readDetails(await tmdbFetch(`/tv/${id}`));
 }
 
 export const getTVCredits = (id: number) => cast(`/tv/${id}/credits`);
