@@ -57,3 +57,22 @@ test('a report of the episode left, arriving before the next one is drawn, is no
   await flush(100);
   expect(Object.keys(JSON.parse(memory.get('zorv_positions') ?? '{}'))).toEqual(['tv_s1e3_22']);
 });
+
+test('an episode change within the delayed seek of a voice-over change still starts the new episode at 0', async () => {
+  jest.mocked(getStream).mockImplementation(async (_q, _y, _t, options) => ({
+    ...series.streamData,
+    stream: `http://s/e${options?.episode}-${options?.translator_id}.mp4`,
+    streams: {},
+    active_translator_id: options?.translator_id,
+  }));
+  await openPlayer(series);
+  await report(600);
+  await press('player-translator');
+  await press('panel-translator-2');
+  expect(lastPlayer().uri).toBe('http://s/e3-2.mp4');
+  await flush(500);
+  await press('player-next-episode');
+  expect(lastPlayer().uri).toBe('http://s/e4-2.mp4');
+  await flush(3000);
+  expect(lastPlayer().currentTime).toBe(0);
+});

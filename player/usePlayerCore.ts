@@ -37,7 +37,7 @@ export type PlayerCore = {
   restoreLater: (positionMs: number, delayMs: number) => void;
   applyRate: (rate: number) => void;
   onVideoOutput: (output: VideoOutput) => void;
-  /** Drops whatever the video now playing still reports, until the video view that replaces it takes over. */
+  /** Drops what the video now playing still reports, until its replacement takes over, and its pending seeks. */
   retireVideo: () => void;
   addStatusCheck: (check: StatusCheck) => () => void;
   exitPlayer: () => void;
@@ -88,14 +88,17 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
     };
   }, []);
 
+  const restores = useRef(new Set<ReturnType<typeof setTimeout>>());
   const restoreLater = useCallback(
     (positionMs: number, delayMs: number) => {
-      timers.later(() => {
+      const handle = timers.later(() => {
+        restores.current.delete(handle);
         withVideo(videoRef, (v) => {
           v.currentTime = positionMs / 1000;
           v.play();
         });
       }, delayMs);
+      restores.current.add(handle);
     },
     [timers],
   );
@@ -139,6 +142,9 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
 
   const retireVideo = useCallback(() => {
     retiredRef.current = videoRef.current;
+    // A seek still waiting for the old episode must not move the next one off its start.
+    restores.current.forEach(clearTimeout);
+    restores.current.clear();
   }, []);
 
   const addStatusCheck = useCallback((check: StatusCheck) => {
