@@ -27,11 +27,16 @@ async function main(): Promise<void> {
   if (!existsSync(path.join(settings.mediaDir, '360p.mp4'))) console.log('  no videos yet: run "bash scripts/make-media.sh"');
   if (settings.controlEnabled) console.log('  test control endpoint on at /__control/');
 
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     void service.app.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by a test runner: when the runner goes, however abruptly, the pipe it holds closes.
+  if (process.env.DEVSERVICE_STDIN_LIFELINE === '1') process.stdin.on('end', stop).on('close', stop).resume();
 }
 
 main().catch((err: unknown) => {

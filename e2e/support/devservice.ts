@@ -4,6 +4,7 @@ import { createInterface } from 'node:readline';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const START_TIMEOUT_MS = 30_000;
+const STOP_TIMEOUT_MS = 5_000;
 
 export type RunningService = { url: string; stop: () => Promise<void> };
 
@@ -11,16 +12,21 @@ export type RunningService = { url: string; stop: () => Promise<void> };
 export function startDevService(): Promise<RunningService> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join('devservice', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEVSERVICE_CONTROL: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    // The service ends when this worker's end closes its stdin, also when the worker is killed.
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEVSERVICE_CONTROL: '1', DEVSERVICE_STDIN_LIFELINE: '1' },
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   const errors: string[] = [];
   child.stderr!.on('data', (chunk: Buffer) => errors.push(chunk.toString()));
 
   const stop = () =>
     new Promise<void>((resolve) => {
-      if (child.exitCode !== null) return resolve();
-      child.once('exit', () => resolve());
+      if (child.exitCode !== null || child.signalCode !== null) return resolve();
+      const kill = setTimeout(() => child.kill('SIGKILL'), STOP_TIMEOUT_MS);
+      child.once('exit', () => {
+        clearTimeout(kill);
+        resolve();
+      });
       child.kill('SIGTERM');
     });
 
