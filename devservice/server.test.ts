@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
@@ -9,11 +10,17 @@ import { readSettings } from './settings';
 let service: DevService;
 let base = '';
 const KEY = 'test-key';
-const mediaDir = mkdtempSync(path.join(tmpdir(), 'devservice-media-'));
+const root = mkdtempSync(path.join(tmpdir(), 'devservice-test-'));
+const mediaDir = path.join(root, 'media');
+const webDir = path.join(root, 'web');
+mkdirSync(mediaDir);
+mkdirSync(path.join(webDir, 'assets'), { recursive: true });
 writeFileSync(path.join(mediaDir, '240p.mp4'), Buffer.alloc(12345, 1));
+writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(path.join(root, 'secret.txt'), 'SECRET-OUTSIDE');
 
 before(async () => {
-  const settings = readSettings({ TMDB_API_KEY: KEY, DEVSERVICE_CONTROL: '1', DEVSERVICE_MEDIA_DIR: mediaDir, DEVSERVICE_WEB_DIR: mediaDir });
+  const settings = readSettings({ TMDB_API_KEY: KEY, DEVSERVICE_CONTROL: '1', DEVSERVICE_MEDIA_DIR: mediaDir, DEVSERVICE_WEB_DIR: webDir });
   service = await buildServer(settings);
   await service.app.listen({ port: 0, host: '127.0.0.1' });
   const address = service.app.server.address();
@@ -44,6 +51,20 @@ test('catalogue: lists page by 20 and keep the blocked id for the app to filter'
   assert.equal(second.page, 2);
   assert.ok(first.results.some((m) => m.id === 1292415));
   assert.ok(!second.results.some((m) => first.results.some((f) => f.id === m.id)));
+});
+
+test('catalogue: trending entries carry their kind; now playing names its date window', async () => {
+  for (const [list, kind] of [['/trending/movie/week', 'movie'], ['/trending/tv/week', 'tv']]) {
+    const answer = (await (await tmdb(list)).json()) as { results: { media_type: string }[] };
+    assert.ok(answer.results.length > 0);
+    assert.ok(answer.results.every((r) => r.media_type === kind), list);
+  }
+  const playing = (await (await tmdb('/movie/now_playing?page=1')).json()) as { dates: { minimum: string; maximum: string }; page: number };
+  assert.equal(playing.page, 1);
+  assert.match(playing.dates.minimum, /^\d{4}-\d{2}-\d{2}$/);
+  assert.ok(playing.dates.minimum < playing.dates.maximum);
+  const popular = (await (await tmdb('/movie/popular')).json()) as { results: Record<string, unknown>[] };
+  assert.ok(popular.results.every((r) => !('media_type' in r)));
 });
 
 test('catalogue: videos follow the first language key of the request', async () => {
@@ -125,4 +146,71 @@ test('control: injected status, a body that is not JSON, a delay, no answer at a
 
   const log = (await (await fetch(`${base}/__control/requests?path=/api/app-version`)).json()) as { requests: { method: string }[] };
   assert.equal(log.requests.length, 2);
+});
+
+/** A GET with the path sent exactly as written: fetch would resolve "..", a raw request does not. */
+function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(`${base}/`, { path: rawPath }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+test('no path leaves the web build, the images or the videos, however ".." is written', async () => {
+  const attempts = [
+    '/../secret.txt',
+    '/..%2fsecret.txt',
+    '/%2e%2e/secret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%2e%2e/%2e%2e/secret.txt',
+    '/tmdb-img/w342/..%2f..%2fsecret.txt',
+    '/tmdb-img/../../secret.txt',
+    '/tmdb-img/..%2f..%2f/secret.txt',
+    '/media/..%2f..%2f/secret.txt',
+    '/media/a/..%2f..%2fsecret.txt',
+    '/media/../../secret.txt',
+    `/api/dl?url=${encodeURIComponent('http://127.0.0.1/media/a/../../../secret.txt')}`,
+    `/api/dl?url=${encodeURIComponent('http://127.0.0.1/media/a/..%2f..%2fsecret.txt')}`,
+    `/api/dl?url=${encodeURIComponent('file:///' + path.join(root, 'secret.txt'))}`,
+  ];
+  for (const attempt of attempts) {
+    const { status, body } = await rawGet(attempt);
+    assert.ok(!body.includes('SECRET-OUTSIDE'), `${attempt} answered the file outside`);
+    assert.ok(status === 200 ? body.includes('<title>app</title>') : status >= 400, `${attempt}: ${status} ${body}`);
+  }
+});
+
+test('an address the router refuses still gets the answer the caller reads', async () => {
+  const dl = await rawGet('/media/%E0%A4%A/240p.mp4');
+  assert.equal(dl.status, 400);
+  assert.deepEqual(JSON.parse(dl.body), { error: 'Неверный адрес запроса' });
+  const catalogue = await rawGet(`/tmdb-api/movie/%E0%A4%A?api_key=${KEY}`);
+  assert.equal(catalogue.status, 400);
+  assert.deepEqual(Object.keys(JSON.parse(catalogue.body)).sort(), ['status_code', 'status_message', 'success']);
+  for (const long of [`/tmdb-img/w342/${'a'.repeat(300)}.png`, `/media/${'a'.repeat(300)}/240p.mp4`]) {
+    const answer = await rawGet(long);
+    assert.ok(answer.status >= 400 && answer.status < 500, `${long}: ${answer.status}`);
+    assert.equal(typeof (JSON.parse(answer.body) as { error: unknown }).error, 'string');
+  }
+});
+
+test('without DEVSERVICE_CONTROL=1 there is no control endpoint and no fault is applied', async () => {
+  for (const value of [undefined, '', '0', 'true']) {
+    const plain = await buildServer(readSettings({ DEVSERVICE_CONTROL: value, DEVSERVICE_MEDIA_DIR: mediaDir, DEVSERVICE_WEB_DIR: webDir }));
+    try {
+      const fault = await plain.app.inject({ method: 'POST', url: '/__control/faults', payload: { path: '/api/app-version', status: 503 } });
+      assert.equal(fault.statusCode, 404, `DEVSERVICE_CONTROL=${value}`);
+      assert.equal((await plain.app.inject({ method: 'POST', url: '/__control/reset' })).statusCode, 404);
+      assert.equal((await plain.app.inject({ url: '/__control/requests' })).statusCode, 404);
+      assert.equal((await plain.app.inject({ url: '/api/app-version' })).statusCode, 200);
+    } finally {
+      await plain.app.close();
+    }
+  }
 });

@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { buildCatalogue, type Catalogue } from './catalogue/catalogue';
 import { Control, registerControlRoutes } from './control';
 import { registerAppVersionRoutes } from './routes/appVersion';
@@ -28,31 +28,39 @@ const BODY_TEXTS: Record<string, string> = {
   FST_ERR_CTP_EMPTY_JSON_BODY: 'Пустое тело запроса',
   FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Ожидается Content-Type: application/json',
   FST_ERR_CTP_BODY_TOO_LARGE: 'Слишком большой запрос',
+  FST_ERR_BAD_URL: 'Неверный адрес запроса',
+  FST_ERR_MAX_PARAM_LENGTH: 'Слишком длинный адрес',
 };
 
-function registerErrorAnswers(app: FastifyInstance): void {
-  // Malformed requests are answered the way the app reads errors: TMDB's body for the catalogue,
-  // {"error": "..."} for the service's own endpoints.
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
-    if (request.url.startsWith(`${TMDB_PREFIX}/`)) {
-      const tmdb = status >= 500 ? TMDB_ERRORS.internal : TMDB_ERRORS.invalidInput;
-      return reply.code(tmdb.status).send(tmdb.body);
-    }
-    const text = BODY_TEXTS[error.code] ?? (status >= 500 ? 'Внутренняя ошибка сервиса' : error.message);
-    return reply.code(status).send({ error: text });
-  });
+/**
+ * Malformed requests are answered the way the app reads errors: TMDB's body for the catalogue,
+ * {"error": "..."} for the service's own endpoints.
+ */
+function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  if (status >= 500) request.log.error(error);
+  if (request.url.startsWith(`${TMDB_PREFIX}/`)) {
+    const tmdb = status >= 500 ? TMDB_ERRORS.internal : TMDB_ERRORS.invalidInput;
+    return reply.code(tmdb.status).send(tmdb.body);
+  }
+  const text = BODY_TEXTS[error.code] ?? (status >= 500 ? 'Внутренняя ошибка сервиса' : error.message);
+  return reply.code(status).send({ error: text });
 }
 
 export async function buildServer(settings: Settings): Promise<DevService> {
-  const app = Fastify({ logger: settings.logRequests, forceCloseConnections: true, bodyLimit: 32 * 1024 * 1024 });
+  const app = Fastify({
+    logger: settings.logRequests,
+    forceCloseConnections: true,
+    bodyLimit: 32 * 1024 * 1024,
+    // Addresses the router refuses (bad percent-escapes, overlong segments) get the same answers.
+    frameworkErrors: answerError,
+  });
   const catalogue = buildCatalogue();
   const state = new ServiceState(settings.appVersion);
   const control = new Control();
 
   await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true, index: ['index.html'] });
-  registerErrorAnswers(app);
+  app.setErrorHandler(answerError);
 
   if (settings.controlEnabled) {
     app.addHook('preHandler', async (request, reply) => {

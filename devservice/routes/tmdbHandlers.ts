@@ -13,7 +13,7 @@ import {
   tvLists,
 } from '../catalogue/queries';
 import { movieDetails, movieListItem, personDetails, seasonDetails, tvDetails, tvListItem, videoItem } from '../catalogue/shapes';
-import type { VideoFixture } from '../catalogue/model';
+import type { MovieFixture, SeriesFixture, VideoFixture } from '../catalogue/model';
 import { firstValue, positiveInt, type Query } from './query';
 import { TMDB_ERRORS, type TmdbError } from './tmdbErrors';
 
@@ -40,6 +40,12 @@ function paged<T, R>(ctx: TmdbContext, items: T[], shape: (item: T) => R): TmdbO
   return ok({ ...p, results: p.results.map(shape) });
 }
 
+/** Trending lists mark each entry with its kind, as TMDB's trending answers do. */
+const trendingMovie = (m: MovieFixture) => ({ ...movieListItem(m), media_type: 'movie' as const });
+const trendingSeries = (s: SeriesFixture) => ({ ...tvListItem(s), media_type: 'tv' as const });
+
+const day = (time: number) => new Date(time).toISOString().slice(0, 10);
+
 /** Videos in the first "language" the request names (the path's own comes first). */
 function videos(ctx: TmdbContext, id: number, list: VideoFixture[]): TmdbOutcome {
   const lang = (firstValue(ctx.query, 'language') ?? 'en-US').slice(0, 2);
@@ -62,9 +68,17 @@ const withSeries = (fn: (s: NonNullable<ReturnType<typeof series>>, ctx: TmdbCon
 
 /** Every catalogue path the app asks for; ids are decimal. */
 const ROUTES: [RegExp, Handler][] = [
-  [/^\/trending\/movie\/week$/, (_, ctx) => paged(ctx, movieLists.trending(ctx.catalogue, ctx.now), movieListItem)],
+  [/^\/trending\/movie\/week$/, (_, ctx) => paged(ctx, movieLists.trending(ctx.catalogue, ctx.now), trendingMovie)],
   [/^\/movie\/popular$/, (_, ctx) => paged(ctx, movieLists.popular(ctx.catalogue), movieListItem)],
-  [/^\/movie\/now_playing$/, (_, ctx) => paged(ctx, movieLists.nowPlaying(ctx.catalogue, ctx.now), movieListItem)],
+  [
+    /^\/movie\/now_playing$/,
+    (_, ctx) => {
+      const outcome = paged(ctx, movieLists.nowPlaying(ctx.catalogue, ctx.now), movieListItem);
+      // TMDB names the release window it used.
+      const dates = { maximum: day(ctx.now + 7 * 86_400_000), minimum: day(ctx.now - 40 * 86_400_000) };
+      return 'body' in outcome ? ok({ dates, ...(outcome.body as object) }) : outcome;
+    },
+  ],
   [/^\/movie\/top_rated$/, (_, ctx) => paged(ctx, movieLists.topRated(ctx.catalogue, ctx.now), movieListItem)],
   [/^\/movie\/(\d+)$/, withMovie((m) => ok(movieDetails(m)))],
   [/^\/movie\/(\d+)\/credits$/, withMovie((m, ctx) => ok({ id: m.id, cast: castOf(ctx.catalogue, 'movie', m.id), crew: [] }))],
@@ -82,7 +96,7 @@ const ROUTES: [RegExp, Handler][] = [
   [/^\/search\/movie$/, (_, ctx) => paged(ctx, searchMovies(ctx.catalogue, queryText(ctx)), movieListItem)],
   [/^\/search\/tv$/, (_, ctx) => paged(ctx, searchSeries(ctx.catalogue, queryText(ctx)), tvListItem)],
   [/^\/search\/person$/, (_, ctx) => paged(ctx, searchPeople(ctx.catalogue, queryText(ctx)), (p) => p)],
-  [/^\/trending\/tv\/week$/, (_, ctx) => paged(ctx, tvLists.trending(ctx.catalogue), tvListItem)],
+  [/^\/trending\/tv\/week$/, (_, ctx) => paged(ctx, tvLists.trending(ctx.catalogue), trendingSeries)],
   [/^\/tv\/popular$/, (_, ctx) => paged(ctx, tvLists.popular(ctx.catalogue), tvListItem)],
   [/^\/tv\/(\d+)$/, withSeries((s) => ok(tvDetails(s)))],
   [/^\/tv\/(\d+)\/credits$/, withSeries((s, ctx) => ok({ id: s.id, cast: castOf(ctx.catalogue, 'tv', s.id), crew: [] }))],
