@@ -13,7 +13,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS || 3),
+  // Each worker runs a browser and a service of its own: half the cores (4 on an 8-core machine).
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   outputDir: 'test-results',

@@ -5,7 +5,10 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 OUT="${DEVSERVICE_WEB_DIR:-dist}"
 echo "building the web app into $OUT" >&2
-env -u EXPO_PUBLIC_API_BASE EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$OUT" >"${TMPDIR:-/tmp}/vemtora-web-build.log" 2>&1 || {
-  cat "${TMPDIR:-/tmp}/vemtora-web-build.log" >&2
+# A log of its own, so that builds running side by side do not show each other's output.
+LOG="$(mktemp "${TMPDIR:-/tmp}/vemtora-web-build.XXXXXX")"
+trap 'rm -f "$LOG"' EXIT
+env -u EXPO_PUBLIC_API_BASE EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir "$OUT" </dev/null >"$LOG" 2>&1 || {
+  cat "$LOG" >&2
   exit 1
 }

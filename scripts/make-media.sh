@@ -12,19 +12,36 @@ if [ -f "$OUT_DIR/stamp" ] && [ "$(cat "$OUT_DIR/stamp")" = "$STAMP" ]; then
   exit 0
 fi
 
+# Root installs with apt-get; anyone else only with a sudo that asks no password (never waits for input).
+apt_install() {
+  local sudo=""
+  if [ "$(id -u)" != "0" ]; then
+    sudo -n true 2>/dev/null || return 1
+    sudo="sudo -n"
+  fi
+  command -v apt-get >/dev/null 2>&1 || return 1
+  echo "installing $* with apt-get" >&2
+  $sudo apt-get update -qq && $sudo env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "$@" >/dev/null
+}
+
 if ! command -v ffmpeg >/dev/null 2>&1; then
-  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-    echo "ffmpeg is missing; installing it with apt-get" >&2
-    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ffmpeg >/dev/null
-  else
+  apt_install ffmpeg || {
     echo "ffmpeg is missing: install it (sudo apt-get install ffmpeg) and run again" >&2
     exit 1
-  fi
+  }
 fi
 
-FONT="$(fc-match -f '%{file}' 'DejaVu Sans Mono:bold' 2>/dev/null || true)"
-if [ -z "$FONT" ] || [ ! -f "$FONT" ]; then
-  FONT="$(find /usr/share/fonts -name '*.ttf' 2>/dev/null | head -n 1)"
+find_font() {
+  local font
+  font="$(fc-match -f '%{file}' 'DejaVu Sans Mono:bold' 2>/dev/null || true)"
+  if [ -z "$font" ] || [ ! -f "$font" ]; then
+    font="$(find /usr/share/fonts -name '*.ttf' 2>/dev/null | head -n 1)"
+  fi
+  echo "$font"
+}
+FONT="$(find_font)"
+if [ -z "$FONT" ] && apt_install fonts-dejavu-core; then
+  FONT="$(find_font)"
 fi
 if [ -z "$FONT" ]; then
   echo "no TrueType font found for the clock (install fonts-dejavu-core)" >&2
@@ -32,12 +49,20 @@ if [ -z "$FONT" ]; then
 fi
 
 mkdir -p "$OUT_DIR"
+# Two runs at once (a demo and the browser tests) would write the same files: the second waits.
+if command -v flock >/dev/null 2>&1; then
+  exec 9>"$OUT_DIR/.lock"
+  flock 9
+  if [ -f "$OUT_DIR/stamp" ] && [ "$(cat "$OUT_DIR/stamp")" = "$STAMP" ]; then
+    exit 0
+  fi
+fi
 rm -f "$OUT_DIR/stamp"
 
 make_one() {
   local label="$1" size="$2" bitrate="$3" fontsize="$4"
   local tmp="$OUT_DIR/.$label.tmp.mp4"
-  ffmpeg -hide_banner -loglevel error -y \
+  ffmpeg -nostdin -hide_banner -loglevel error -y \
     -f lavfi -i "testsrc2=size=${size}:rate=15:duration=${DURATION}" \
     -vf "drawbox=x=0:y=ih/2-${fontsize}:w=iw:h=${fontsize}*2:color=black@0.7:t=fill,\
 drawtext=fontfile=${FONT}:text='%{pts\\:hms}':fontcolor=white:fontsize=${fontsize}:x=(w-tw)/2:y=(h-th)/2,\
