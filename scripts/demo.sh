@@ -10,4 +10,5 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
 fi
 bash scripts/make-media.sh
 bash scripts/build-web.sh
-exec npx tsx devservice/main.ts
+# node itself, not a wrapper, so that a signal to this process reaches the service
+exec node --import tsx devservice/main.ts
