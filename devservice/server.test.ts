@@ -214,3 +214,15 @@ test('without DEVSERVICE_CONTROL=1 there is no control endpoint and no fault is 
     }
   }
 });
+
+test('names of built-in object members are not image sizes or video files', async () => {
+  for (const name of ['constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+    assert.equal((await rawGet(`/tmdb-img/${name}/m1001-poster.png`)).status, 404, `size ${name}`);
+    const lower = name.toLowerCase();
+    for (const attempt of [`/media/movie-1001-tr238/${lower}.mp4`, `/api/dl?url=${encodeURIComponent(`${base}/media/movie-1001-tr238/${lower}.mp4`)}`]) {
+      const { status, body } = await rawGet(attempt);
+      assert.ok(status === 400 || status === 404, `${attempt}: ${status}`);
+      assert.equal(typeof (JSON.parse(body) as { error: unknown }).error, 'string');
+    }
+  }
+});

@@ -9,7 +9,8 @@ export function registerImageRoutes(app: FastifyInstance, catalogue: Catalogue):
   const cache = new Map<string, Buffer>();
   app.get('/tmdb-img/:size/:file', async (request, reply) => {
     const { size, file } = request.params as { size: string; file: string };
-    const width = IMAGE_WIDTHS[size];
+    // Own keys only: "constructor" or "__proto__" are not sizes.
+    const width = Object.hasOwn(IMAGE_WIDTHS, size) ? IMAGE_WIDTHS[size] : undefined;
     const entry = catalogue.images.get(`/${file}`);
     if (!width || !entry) return reply.code(404).send({ error: 'Изображение не найдено' });
     const key = `${size}/${file}`;

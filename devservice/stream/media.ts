@@ -15,5 +15,6 @@ const MEDIA_PATH = /^\/media\/([a-z0-9-]+)\/([0-9a-z]+)\.mp4$/;
 export function fileOfMediaPath(path: string): string | null {
   const match = MEDIA_PATH.exec(path);
   if (!match) return null;
-  return QUALITY_FILES[match[2]] ?? null;
+  // Own keys only: a link ending in "constructor.mp4" names no file.
+  return Object.hasOwn(QUALITY_FILES, match[2]) ? QUALITY_FILES[match[2]] : null;
 }
