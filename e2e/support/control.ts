@@ -1,24 +1,10 @@
 /** Talks to the stand-in service's test control endpoint. */
+import type { Fault, RecordedRequest as ServiceRecord } from '../../devservice/control';
 
-export type Fault = {
-  path: string;
-  method?: string;
-  delayMs?: number;
-  status?: number;
-  notJson?: boolean;
-  body?: unknown;
-  hang?: boolean;
-  times?: number;
-};
+export type { Fault };
 
-export type RecordedRequest = {
-  at: number;
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  body: unknown;
-  contentType: string | null;
-};
+/** A request as the service logged it; over JSON its query is a plain record. */
+export type RecordedRequest = Omit<ServiceRecord, 'query'> & { query: Record<string, string | string[]> };
 
 export type AppVersion = { minimum?: string; latest?: string; releaseNotes?: string[]; downloadUrl?: string; downloadPage?: string };
 
