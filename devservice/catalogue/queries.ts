@@ -1,6 +1,6 @@
 import type { Catalogue } from './catalogue';
 import type { MovieFixture, SeriesFixture } from './model';
-import { castMember, creditId, movieListItem, tvListItem } from './shapes';
+import { castMember, creditId, movieListItem, personListItem, tvListItem } from './shapes';
 import { isOut, normalizeTitle } from './text';
 
 export const PAGE_SIZE = 20;
@@ -98,15 +98,5 @@ export function searchPeople(c: Catalogue, query: string) {
   return c.people
     .filter((p) => matches(query, p.name))
     .sort(byPopularity)
-    .map((p) => ({
-      adult: false,
-      gender: p.gender,
-      id: p.id,
-      known_for_department: p.known_for_department,
-      name: p.name,
-      original_name: p.name,
-      popularity: p.popularity,
-      profile_path: p.profile_path,
-      known_for: creditsOfPerson(c, p.id).slice(0, 3),
-    }));
+    .map((p) => ({ ...personListItem(p), known_for: creditsOfPerson(c, p.id).slice(0, 3) }));
 }

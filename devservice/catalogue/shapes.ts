@@ -122,7 +122,8 @@ export function seasonDetails(s: SeriesFixture, seasonNumber: number) {
   };
 }
 
-export function castMember(p: PersonFixture, c: CreditFixture) {
+/** The fields a person carries in every list (search results, cast). */
+export function personListItem(p: PersonFixture) {
   return {
     adult: false,
     gender: p.gender,
@@ -132,6 +133,12 @@ export function castMember(p: PersonFixture, c: CreditFixture) {
     original_name: p.name,
     popularity: p.popularity,
     profile_path: p.profile_path,
+  };
+}
+
+export function castMember(p: PersonFixture, c: CreditFixture) {
+  return {
+    ...personListItem(p),
     character: c.character,
     credit_id: creditId(c),
     order: c.order,
