@@ -16,7 +16,8 @@ export default defineConfig({
   // Each worker runs a browser and a service of its own: half the cores (4 on an 8-core machine).
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   forbidOnly: !!process.env.CI,
-  reporter: [['list']],
+  // The test command asks for a JSON report too, to print one closing count for every suite.
+  reporter: process.env.E2E_JSON_REPORT ? [['list'], ['json', { outputFile: process.env.E2E_JSON_REPORT }]] : [['list']],
   outputDir: 'test-results',
   use: {
     browserName: 'chromium',
