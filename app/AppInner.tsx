@@ -14,6 +14,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DownloadsProvider } from '../downloads/DownloadsProvider';
 import { AlertHost } from '../platform/alert';
+import { ReportingBoundary } from '../platform/errorReporter';
+import { CrashScreen } from './CrashScreen';
 import { AppNavigator } from './navigation/AppNavigator';
 import { COLORS, FONTS } from './theme';
 import { VersionGate } from './VersionGate';
@@ -53,14 +55,16 @@ export function AppInner() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer theme={NAVIGATION_THEME}>
-          <StatusBar style="light" />
-          <VersionGate>
-            <DownloadsProvider>
-              <AppNavigator />
-            </DownloadsProvider>
-          </VersionGate>
-        </NavigationContainer>
+        <ReportingBoundary fallback={(retry) => <CrashScreen onRetry={retry} />}>
+          <NavigationContainer theme={NAVIGATION_THEME}>
+            <StatusBar style="light" />
+            <VersionGate>
+              <DownloadsProvider>
+                <AppNavigator />
+              </DownloadsProvider>
+            </VersionGate>
+          </NavigationContainer>
+        </ReportingBoundary>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

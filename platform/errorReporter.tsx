@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 type ReporterSettings = { dsn: string; release: string };
 
@@ -18,4 +18,14 @@ export function startErrorReporter({ dsn, release }: ReporterSettings): void {
 /** Wraps the root so that errors thrown while drawing are reported. */
 export function wrapRoot(root: ComponentType): ComponentType {
   return Sentry.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType;
+}
+
+type BoundaryProps = {
+  children: ReactNode;
+  fallback: (retry: () => void) => ReactElement;
+};
+
+/** Reports an error thrown while drawing its content and shows the fallback instead of a dead screen. */
+export function ReportingBoundary({ children, fallback }: BoundaryProps) {
+  return <Sentry.ErrorBoundary fallback={({ resetError }) => fallback(resetError)}>{children}</Sentry.ErrorBoundary>;
 }
