@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '../../app/theme';
 import { profileUrl, type PersonResult } from '../../service/tmdb';
 import { initialOf } from '../person/personCredits';
+import { FixedRow } from '../widgets/FixedRow';
 import { PEOPLE_SHOWN } from './searchResults';
 
 const PHOTO = 70;
 const ITEM_WIDTH = 80;
-const ITEM_GAP = SPACING.md;
 
 /** Height of the whole block (header, photos, two lines of names, gap below), fixed for the list layout. */
 export const PEOPLE_ROW_HEIGHT = 24 + SPACING.sm + PHOTO + SPACING.xs + 32 + SPACING.lg;
@@ -42,31 +42,13 @@ const PersonAvatar = memo(function PersonAvatar({ person, onPress }: PersonProps
 type Props = { people: PersonResult[]; onPress: (person: PersonResult) => void };
 
 const keyOf = (person: PersonResult) => String(person.id);
-const layout = (_: unknown, index: number) => ({
-  length: ITEM_WIDTH + ITEM_GAP,
-  offset: (ITEM_WIDTH + ITEM_GAP) * index,
-  index,
-});
 
 export function PeopleRow({ people, onPress }: Props) {
-  const renderItem = useCallback<ListRenderItem<PersonResult>>(
-    ({ item }) => <PersonAvatar person={item} onPress={onPress} />,
-    [onPress],
-  );
+  const renderCard = useCallback((person: PersonResult) => <PersonAvatar person={person} onPress={onPress} />, [onPress]);
   return (
     <View style={styles.block}>
       <Text style={styles.header}>Люди</Text>
-      <FlatList
-        horizontal
-        data={people}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={layout}
-        initialNumToRender={PEOPLE_SHOWN}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.row}
-      />
+      <FixedRow data={people} itemWidth={ITEM_WIDTH} keyOf={keyOf} renderCard={renderCard} initialCount={PEOPLE_SHOWN} />
     </View>
   );
 }
@@ -81,8 +63,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.bold,
     fontSize: 18,
   },
-  row: { paddingHorizontal: SPACING.lg },
-  person: { width: ITEM_WIDTH, marginRight: ITEM_GAP, alignItems: 'center' },
+  person: { width: ITEM_WIDTH, alignItems: 'center' },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, backgroundColor: COLORS.bgElevated },
   initialCircle: { backgroundColor: COLORS.primary, alignItems: 'center', justifyContent: 'center' },
   initial: { color: '#ffffff', fontFamily: FONTS.bold, fontSize: 26 },

@@ -8,12 +8,14 @@ type Props<T> = {
   data: T[];
   /** Width of one card; every card of the row has it. */
   itemWidth: number;
-  keyOf: (item: T) => string;
+  keyOf: (item: T, index: number) => string;
   renderCard: (item: T) => React.ReactElement;
+  /** Cards drawn at once; a short row of known length may ask for all of them. */
+  initialCount?: number;
 };
 
 /** A horizontal, virtualised row of equally wide cards, laid out without measuring. */
-export function FixedRow<T>({ data, itemWidth, keyOf, renderCard }: Props<T>) {
+export function FixedRow<T>({ data, itemWidth, keyOf, renderCard, initialCount = 4 }: Props<T>) {
   const stride = itemWidth + CARD_GAP;
   const renderItem = useCallback<ListRenderItem<T>>(
     ({ item }) => <View style={styles.cell}>{renderCard(item)}</View>,
@@ -31,8 +33,10 @@ export function FixedRow<T>({ data, itemWidth, keyOf, renderCard }: Props<T>) {
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       showsHorizontalScrollIndicator={false}
+      // A tap on a card acts at once, also while a search field keeps the keyboard up.
+      keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
-      initialNumToRender={4}
+      initialNumToRender={initialCount}
       maxToRenderPerBatch={4}
       windowSize={3}
     />

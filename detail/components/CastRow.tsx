@@ -1,17 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '../../app/theme';
 import type { CastMember } from '../../service/catalogTypes';
 import { profileUrl } from '../../service/images';
+import { FixedRow } from '../../browse/widgets/FixedRow';
 import { DETAIL_TEXTS as T } from '../texts';
 
 const CARD_WIDTH = 84;
 const PHOTO = 72;
-const GAP = SPACING.md;
-const STRIDE = CARD_WIDTH + GAP;
 
 type CardProps = { person: CastMember; onPress: (person: CastMember) => void };
 
@@ -48,33 +47,16 @@ const CastCard = memo(function CastCard({ person, onPress }: CardProps) {
 });
 
 const keyOf = (person: CastMember, index: number) => `${person.id}-${index}`;
-const getItemLayout = (_: ArrayLike<CastMember> | null | undefined, index: number) => ({
-  length: STRIDE,
-  offset: STRIDE * index,
-  index,
-});
 
 type Props = { cast: CastMember[]; onPerson: (person: CastMember) => void };
 
 export function CastRow({ cast, onPerson }: Props) {
-  const renderItem = useCallback<ListRenderItem<CastMember>>(
-    ({ item }) => <CastCard person={item} onPress={onPerson} />,
-    [onPerson],
-  );
+  const renderCard = useCallback((person: CastMember) => <CastCard person={person} onPress={onPerson} />, [onPerson]);
   if (cast.length === 0) return null;
   return (
     <View style={styles.root} testID="detail-cast">
       <Text style={styles.heading}>{T.cast}</Text>
-      <FlatList
-        horizontal
-        data={cast}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        initialNumToRender={5}
-      />
+      <FixedRow data={cast} itemWidth={CARD_WIDTH} keyOf={keyOf} renderCard={renderCard} />
     </View>
   );
 }
@@ -88,8 +70,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.lg,
     marginBottom: SPACING.md,
   },
-  content: { paddingHorizontal: SPACING.lg },
-  card: { width: CARD_WIDTH, marginRight: GAP, alignItems: 'center' },
+  card: { width: CARD_WIDTH, alignItems: 'center' },
   photo: {
     width: PHOTO,
     height: PHOTO,
