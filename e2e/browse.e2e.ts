@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { alertDialog, expectSignedIn, newUser, register, tab, type TestUser } from './support/app';
@@ -8,6 +8,23 @@ async function signedIn(page: Page): Promise<TestUser> {
   await register(page, user);
   await expectSignedIn(page);
   return user;
+}
+
+type RequestLog = { requests: (prefix: string) => Promise<{ query: unknown }[]> };
+
+async function genrePagesAsked(service: RequestLog) {
+  return (await service.requests('/tmdb-api/discover/movie')).map((r) => (r.query as { page?: string }).page);
+}
+
+/** Scrolls the grid to its end until the stand-in has been asked for that page. */
+async function scrollUntilPageAsked(page: Page, grid: Locator, service: RequestLog, pageNumber: string) {
+  await expect
+    .poll(async () => {
+      await grid.hover();
+      await page.mouse.wheel(0, 4000);
+      return genrePagesAsked(service);
+    })
+    .toContain(pageNumber);
 }
 
 /** Puts entries into the account's library and reloads, so the start-up pull brings them to the device. */
@@ -90,15 +107,8 @@ test('a genre opens its grid and scrolling to the end asks for the second page',
   const grid = page.getByTestId('genre-movies-grid');
   await expect(grid.getByTestId(/^movie-card-/).first()).toBeVisible();
 
-  const pagesAsked = async () =>
-    (await service.requests('/tmdb-api/discover/movie')).map((r) => (r.query as { page?: string }).page);
-  await expect
-    .poll(async () => {
-      await grid.hover();
-      await page.mouse.wheel(0, 4000);
-      return pagesAsked();
-    })
-    .toContain('2');
+  const pagesAsked = () => genrePagesAsked(service);
+  await scrollUntilPageAsked(page, grid, service, '2');
   expect((await pagesAsked()).slice(0, 2)).toEqual(['1', '2']);
   // The second page's titles join the grid below the first twenty.
   await expect.poll(() => grid.getByTestId(/^movie-card-/).count()).toBeGreaterThan(20);
@@ -116,16 +126,9 @@ test('waiting at the end of a genre past its last page asks for one more page, n
   await expect(grid.getByTestId(/^movie-card-/).first()).toBeVisible();
   await service.fault({ path: '/tmdb-api/discover/movie', delayMs: 400 });
 
-  const pagesAsked = async () =>
-    (await service.requests('/tmdb-api/discover/movie')).map((r) => (r.query as { page?: string }).page);
+  const pagesAsked = () => genrePagesAsked(service);
   // Drama holds two pages, so the third comes back empty and adds nothing.
-  await expect
-    .poll(async () => {
-      await grid.hover();
-      await page.mouse.wheel(0, 4000);
-      return pagesAsked();
-    })
-    .toContain('3');
+  await scrollUntilPageAsked(page, grid, service, '3');
   await expect(page.getByTestId('genre-movies-more')).toHaveCount(0);
   await page.waitForTimeout(1500);
   expect(await pagesAsked()).toEqual(['1', '2', '3']);
