@@ -1,26 +1,23 @@
 import { registerRootComponent } from 'expo';
 
 import { AppInner } from './app/AppInner';
-import { startErrorReporter, wrapRoot } from './platform/errorReporter';
+import { startErrorReporter } from './platform/errorReporter';
 
 const mockOrder: string[] = [];
-const mockWrapped = () => null;
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn(() => mockOrder.push('register')) }));
 jest.mock('./platform/errorReporter', () => ({
-  startErrorReporter: jest.fn(() => mockOrder.push('start reporter')),
-  wrapRoot: jest.fn(() => {
-    mockOrder.push('wrap root');
-    return mockWrapped;
+  startErrorReporter: jest.fn(() => {
+    mockOrder.push('start reporter');
+    return Promise.resolve();
   }),
 }));
 jest.mock('./app/AppInner', () => ({ AppInner: () => null }));
 jest.mock('./app/config', () => ({ SENTRY_DSN: 'https://key@reporter.example/1', APP_VERSION: '2.3.4' }));
 
-test('the reporter starts with the DSN and the version before the wrapped root is registered', () => {
+test('the reporter starts with the DSN and the version before the root is registered', () => {
   require('./index');
-  expect(mockOrder).toEqual(['start reporter', 'wrap root', 'register']);
+  expect(mockOrder).toEqual(['start reporter', 'register']);
   expect(startErrorReporter).toHaveBeenCalledWith({ dsn: 'https://key@reporter.example/1', release: '2.3.4' });
-  expect(wrapRoot).toHaveBeenCalledWith(AppInner);
-  expect(registerRootComponent).toHaveBeenCalledWith(mockWrapped);
+  expect(registerRootComponent).toHaveBeenCalledWith(AppInner);
 });

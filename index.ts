@@ -2,8 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { AppInner } from './app/AppInner';
 import { APP_VERSION, SENTRY_DSN } from './app/config';
-import { startErrorReporter, wrapRoot } from './platform/errorReporter';
+import { startErrorReporter } from './platform/errorReporter';
 
-startErrorReporter({ dsn: SENTRY_DSN, release: APP_VERSION });
+void startErrorReporter({ dsn: SENTRY_DSN, release: APP_VERSION });
 
-registerRootComponent(wrapRoot(AppInner));
+registerRootComponent(AppInner);

@@ -1,23 +1,50 @@
-import * as Sentry from '@sentry/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 
-type ReporterSettings = { dsn: string; release: string };
+import type { ReporterSettings } from './sentryClient';
+import { catchUncaughtErrors } from './uncaughtErrors';
 
-/** Starts the error reporter before anything is drawn. No personal data is sent. */
-export function startErrorReporter({ dsn, release }: ReporterSettings): void {
-  Sentry.init({
-    dsn,
-    enabled: !__DEV__,
-    release,
-    tracesSampleRate: 0.01,
-    enableAutoSessionTracking: false,
-    sendDefaultPii: false,
-  });
+/** Errors seen before the reporter has loaded; sent once it starts. Bounded, so a loop cannot grow it. */
+const EARLY_LIMIT = 20;
+let early: unknown[] = [];
+let send: ((error: unknown) => void) | null = null;
+let wanted = false;
+
+/** Hands an error to the reporter, or keeps it until the reporter has started. No-op without a DSN. */
+export function reportError(error: unknown): void {
+  if (send) send(error);
+  else if (wanted && early.length < EARLY_LIMIT) early.push(error);
 }
 
-/** Wraps the root so that errors thrown while drawing are reported. */
-export function wrapRoot(root: ComponentType): ComponentType {
-  return Sentry.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType;
+function afterFirstFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/**
+ * Starts the error reporter. A build without a DSN loads none of its code. With one, uncaught errors
+ * are caught at once and the reporter itself is loaded after the first frame, so it costs the first
+ * screen nothing; what was caught meanwhile is sent when it is up.
+ */
+export function startErrorReporter(settings: ReporterSettings): Promise<void> {
+  if (!settings.dsn) return Promise.resolve();
+  wanted = true;
+  catchUncaughtErrors((error) => {
+    // Once up, the reporter catches uncaught errors with its own handlers.
+    if (!send) reportError(error);
+  });
+  return new Promise<void>((resolve) => afterFirstFrame(resolve))
+    .then(() => import('./sentryClient'))
+    .then(({ initSentry }) => {
+      send = initSentry(settings);
+      const caught = early;
+      early = [];
+      caught.forEach(send);
+    })
+    .catch(() => {
+      // A reporter that cannot load must never take the app down with it.
+      wanted = false;
+      early = [];
+    });
 }
 
 type BoundaryProps = {
@@ -26,6 +53,20 @@ type BoundaryProps = {
 };
 
 /** Reports an error thrown while drawing its content and shows the fallback instead of a dead screen. */
-export function ReportingBoundary({ children, fallback }: BoundaryProps) {
-  return <Sentry.ErrorBoundary fallback={({ resetError }) => fallback(resetError)}>{children}</Sentry.ErrorBoundary>;
+export class ReportingBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    reportError(error);
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  render() {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
 }
