@@ -10,6 +10,7 @@ import { registerSegmentRoutes } from './routes/segments';
 import { registerStreamRoutes } from './routes/stream';
 import { registerSyncRoutes } from './routes/sync';
 import { registerTmdbRoutes, TMDB_PREFIX } from './routes/tmdb';
+import { registerTvRoomRoutes } from './routes/tvRoom';
 import { TMDB_ERRORS } from './routes/tmdbErrors';
 import { isServicePath, webFallback } from './routes/web';
 import type { Settings } from './settings';
@@ -79,6 +80,7 @@ export async function buildServer(settings: Settings): Promise<DevService> {
   registerAppVersionRoutes(app, state);
   registerSegmentRoutes(app);
   registerMediaRoutes(app, settings.mediaDir);
+  registerTvRoomRoutes(app);
 
   const fallback = webFallback(settings.webDir);
   app.setNotFoundHandler(async (request, reply) => {

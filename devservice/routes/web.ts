@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 /** Paths that belong to the service's endpoints, never to the web app. */
-const SERVICE_PREFIXES = ['/api/', '/tmdb-api/', '/tmdb-img/', '/hdrezka/', '/media/', '/__control/', '/socket.io/'];
+const SERVICE_PREFIXES = ['/api/', '/tmdb-api/', '/tmdb-img/', '/hdrezka/', '/media/', '/__control/', '/socket.io/', '/cast/'];
 
 export function isServicePath(url: string): boolean {
   const path = url.split('?')[0];
