@@ -1,0 +1,16 @@
+import { copyText } from './clipboard';
+import type * as Native from './shareSheet';
+
+/** The browser's share sheet where it has one, else the text goes to the clipboard. */
+export const shareText: typeof Native.shareText = async (message) => {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  if (nav && typeof nav.share === 'function') {
+    try {
+      await nav.share({ text: message });
+    } catch {
+      // Dismissed by the user, or refused by the browser.
+    }
+    return;
+  }
+  await copyText(message);
+};
