@@ -114,14 +114,16 @@ describe('periodic save', () => {
 });
 
 describe('leaving', () => {
-  test('stores the position, schedules a push and goes back', async () => {
+  test('stores the position and the history entry, schedules a push and goes back', async () => {
     const goBack = jest.fn();
     const saved = leavePlayer(series.session, snap(series), goBack);
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(scheduleSyncToServer).toHaveBeenCalledTimes(1);
     await saved;
     expect(stored('zorv_positions')['tv_s1e3_70523']).toMatchObject({ time: 600.5, duration: 3600 });
-    expect(memory.has('zorv_history')).toBe(false);
+    expect(stored('zorv_history')).toEqual([
+      expect.objectContaining({ id: 70523, type: 'tv', season: 1, episode: 3, progress: 600.5, duration: 3600 }),
+    ]);
   });
 
   test('with nothing played it still pushes and goes back', async () => {

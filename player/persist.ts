@@ -31,9 +31,12 @@ export function saveLeftEpisode(session: PlayerSession, snap: SaveSnapshot): Pro
   return quiet(savePosition(session.id, kind, snap.positionMs / 1000, snap.durationMs / 1000));
 }
 
-/** Leaving: store the position, schedule a push of the library, go back. */
+/**
+ * Leaving: the same save as the periodic one (position and history entry), so a title left before
+ * the first periodic save is still in the history; then a push of the library, and back.
+ */
 export function leavePlayer(session: PlayerSession, snap: SaveSnapshot, goBack: () => void): Promise<void> {
-  const saved = hasSavablePosition(snap) ? storePosition(session, snap) : Promise.resolve();
+  const saved = saveProgress(session, snap);
   scheduleSyncToServer();
   goBack();
   return saved;

@@ -1,0 +1,65 @@
+import { flush, movie, openPlayer, press, report, resetPlayerHarness, series, tapAt } from './testing/playerHarness';
+
+import { waitFor } from '@testing-library/react-native';
+
+import { memory } from '../platform/fakes/kv';
+import type { PlayerRouteParams } from './routeParams';
+
+beforeEach(resetPlayerHarness);
+afterEach(() => jest.useRealTimers());
+
+const history = () => JSON.parse(memory.get('zorv_history') ?? '[]') as Record<string, unknown>[];
+const positions = () => JSON.parse(memory.get('zorv_positions') ?? '{}') as Record<string, { time: number }>;
+
+type Case = {
+  name: string;
+  params: PlayerRouteParams;
+  /** [seconds, duration] reported before leaving, with the time that passes after each. */
+  played: [number, number, number][];
+  history: Record<string, unknown>[];
+  positionKey: string | null;
+};
+
+const cases: Case[] = [
+  {
+    name: 'left after 40 s, before the first periodic save',
+    params: movie,
+    played: [[40, 3600, 10_000]],
+    history: [{ id: 11, type: 'movie', title: 'Дюна', progress: 40, duration: 3600, quality: '720p' }],
+    positionKey: 'movie_11',
+  },
+  {
+    name: 'left after the periodic save: one entry, with the place at leaving',
+    params: series,
+    played: [
+      [20, 3000, 15_000],
+      [46, 3000, 1_000],
+    ],
+    history: [{ id: 22, type: 'tv', title: 'Тьма S1E3', season: 1, episode: 3, progress: 46, duration: 3000 }],
+    positionKey: 'tv_s1e3_22',
+  },
+  {
+    name: 'left with no duration known: nothing stored',
+    params: movie,
+    played: [[40, 0, 10_000]],
+    history: [],
+    positionKey: null,
+  },
+];
+
+test.each(cases)('$name', async ({ params, played, history: expected, positionKey }) => {
+  await openPlayer(params);
+  for (const [seconds, duration, wait] of played) {
+    await report(seconds, duration);
+    await flush(wait);
+  }
+  // The controls hid on their own meanwhile; a tap brings them back.
+  await tapAt(450);
+  await flush(300);
+  await press('player-back');
+  const last = played[played.length - 1][0];
+  // The history is written after the position: once it holds the place at leaving, both are in.
+  await waitFor(() => expect(history()).toEqual(expected.map((entry) => expect.objectContaining(entry))));
+  if (positionKey) expect(positions()[positionKey]).toMatchObject({ time: last });
+  else expect(memory.has('zorv_positions')).toBe(false);
+});
