@@ -6,6 +6,7 @@ import { registerAppVersionRoutes } from './routes/appVersion';
 import { registerAuthRoutes } from './routes/auth';
 import { registerImageRoutes } from './routes/images';
 import { registerMediaRoutes } from './routes/media';
+import { registerRoomChannel } from './rooms/socketServer';
 import { registerSegmentRoutes } from './routes/segments';
 import { registerStreamRoutes } from './routes/stream';
 import { registerSyncRoutes } from './routes/sync';
@@ -80,6 +81,7 @@ export async function buildServer(settings: Settings): Promise<DevService> {
   registerAppVersionRoutes(app, state);
   registerSegmentRoutes(app);
   registerMediaRoutes(app, settings.mediaDir);
+  registerRoomChannel(app);
   registerTvRoomRoutes(app);
 
   const fallback = webFallback(settings.webDir);
