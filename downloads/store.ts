@@ -1,0 +1,121 @@
+import { readLenient, recordList, updateStored } from '../library/storedJson';
+import { removeKey, withKey } from '../platform/kv';
+import { gallery } from '../platform/gallery';
+import { readRecord, readRecords, sameDownload } from './records';
+import { DOWNLOADS_CAP, DOWNLOADS_KEY as KEY, type DownloadEntry, type DownloadRecord } from './types';
+
+/**
+ * The stored download list, newest first, at most 500 records. Every operation reads the stored
+ * text afresh and runs in the key's turn, so two transfers finishing together lose neither record.
+ */
+
+type Raw = Record<string, unknown>;
+
+const rawList = recordList<Raw>;
+
+function capped(list: Raw[]): Raw[] {
+  return list.slice(0, DOWNLOADS_CAP);
+}
+
+function isSame(raw: Raw, other: DownloadRecord | DownloadEntry): boolean {
+  const record = readRecord(raw);
+  return record !== null && sameDownload(record, other);
+}
+
+function withoutAbsent<T extends object>(value: T): T {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
+}
+
+/** Never fails: a missing key, unreadable text or a storage error is an empty list. */
+export function getDownloads(): Promise<DownloadRecord[]> {
+  return readLenient(KEY, (parsed) => readRecords(rawList(parsed)));
+}
+
+/** Replaces any record of the same download, at the front, with a fresh "downloadedAt". */
+export async function addDownload(entry: DownloadEntry): Promise<DownloadRecord> {
+  const record = withoutAbsent({ ...entry, downloadedAt: Date.now() }) as DownloadRecord;
+  try {
+    await updateStored(KEY, rawList, (list) => ({
+      value: capped([record, ...list.filter((raw) => !isSame(raw, record))]),
+      result: record,
+    }));
+  } catch {
+    // A background write; the caller is not told.
+  }
+  return record;
+}
+
+export type RecordMatch = { season?: number; episode?: number; quality?: string };
+
+/** Merges the changes into the first record of that title matching each given field. */
+export async function updateDownload(
+  id: number,
+  type: DownloadRecord['type'],
+  changes: Partial<DownloadRecord>,
+  season?: number,
+  episode?: number,
+  quality?: string,
+): Promise<void> {
+  const matches = (record: DownloadRecord | null) =>
+    record !== null &&
+    record.id === id &&
+    record.type === type &&
+    (season === undefined || record.season === season) &&
+    (episode === undefined || record.episode === episode) &&
+    (quality === undefined || record.quality === quality);
+  try {
+    await updateStored(KEY, rawList, (list) => {
+      const at = list.findIndex((raw) => matches(readRecord(raw)));
+      if (at < 0) return null;
+      const next = [...list];
+      next[at] = withoutAbsent({ ...list[at], ...changes });
+      return { value: capped(next), result: undefined };
+    });
+  } catch {
+    // A background write; the caller is not told.
+  }
+}
+
+async function deleteFromGallery(ids: string[]): Promise<void> {
+  if (ids.length === 0) return;
+  try {
+    await gallery.deleteItems(ids);
+  } catch {
+    // The record goes anyway; the item stays in the gallery.
+  }
+}
+
+export async function deleteDownload(record: DownloadRecord, alsoFromGallery = true): Promise<void> {
+  if (alsoFromGallery && record.mediaAssetId) await deleteFromGallery([record.mediaAssetId]);
+  try {
+    await updateStored(KEY, rawList, (list) => ({
+      value: capped(list.filter((raw) => !isSame(raw, record))),
+      result: undefined,
+    }));
+  } catch {
+    // After a failed delete the reloaded list simply still shows the record.
+  }
+}
+
+export async function clearAllDownloads(alsoFromGallery = false): Promise<void> {
+  if (alsoFromGallery) {
+    const ids = (await getDownloads()).flatMap((r) => (r.mediaAssetId ? [r.mediaAssetId] : []));
+    await deleteFromGallery(ids);
+  }
+  await withKey(KEY, () => removeKey(KEY)).catch(() => undefined);
+}
+
+/** The address the saved file plays from now, or null when the gallery no longer has it. */
+export async function findLocalFile(record: DownloadRecord): Promise<string | null> {
+  if (!record.mediaAssetId) return null;
+  try {
+    const details = await gallery.itemDetails(record.mediaAssetId);
+    return details.localUri || details.uri || null;
+  } catch {
+    return null;
+  }
+}
+
+export async function isLocalFileStillThere(record: DownloadRecord): Promise<boolean> {
+  return (await findLocalFile(record)) !== null;
+}
