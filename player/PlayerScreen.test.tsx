@@ -109,6 +109,19 @@ describe('switches', () => {
     expect(lastPlayer().currentTime).toBe(120);
   });
 
+  test('quality: a label listed without a link is dimmed and cannot be chosen', async () => {
+    const noLink = { ...movieStream, streams: { '480p': 'http://s/m480.mp4', '720p': 'http://s/m720.mp4', '1080p': '' } };
+    await openPlayer({ ...movie, streamData: noLink });
+    await press('player-quality');
+    expect(screen.getByTestId('panel-quality-1080p')).toBeDisabled();
+    expect(screen.getByTestId('panel-quality-720p')).toBeEnabled();
+    await press('panel-quality-1080p');
+    expect(players).toHaveLength(1);
+    expect(screen.getByTestId('player-quality')).toHaveTextContent('720p');
+    await press('panel-quality-480p');
+    expect(lastPlayer().uri).toBe('http://s/m480.mp4');
+  });
+
   test('voice-over: keeps 1.5x and the position, remembers the choice', async () => {
     jest.mocked(getStream).mockResolvedValue({ ...movieStream, stream: 'http://s/st.mp4', streams: {}, active_translator_id: 2 });
     await openPlayer(movie);

@@ -1,5 +1,5 @@
 import type { Episode } from '../service/catalogTypes';
-import type { Translator } from '../service/stream';
+import type { StreamResult, Translator } from '../service/stream';
 import { speedLabel, SPEEDS } from './controls';
 import { episodeLines } from './episodes';
 import { uniqueTranslators } from './switches';
@@ -10,13 +10,28 @@ export type PanelLine = { key: string; text: string; highlighted: boolean; dimme
 const CHECK = '✓ ';
 const LOCK = '🔒 ';
 
-export function qualityLines(qualities: string[] | undefined, current: string, choose: (label: string) => void): PanelLine[] {
-  return (qualities ?? []).map((label) => ({
-    key: label,
-    text: `${label === current ? CHECK : ''}${label}`,
-    highlighted: label === current,
-    choose: () => choose(label),
-  }));
+/** A label the answer lists without a link of its own would play the default file: it cannot be chosen. */
+export function hasOwnLink(result: Pick<StreamResult, 'streams'>, label: string): boolean {
+  const streams = result.streams;
+  return !!streams && Object.hasOwn(streams, label) && !!streams[label];
+}
+
+export function qualityLines(
+  result: Pick<StreamResult, 'qualities' | 'streams'>,
+  current: string,
+  choose: (label: string) => void,
+): PanelLine[] {
+  return (result.qualities ?? []).map((label) => {
+    const isCurrent = label === current;
+    const available = isCurrent || hasOwnLink(result, label);
+    return {
+      key: label,
+      text: `${isCurrent ? CHECK : ''}${label}`,
+      highlighted: isCurrent,
+      dimmed: !available,
+      choose: available ? () => choose(label) : undefined,
+    };
+  });
 }
 
 export function speedLines(current: number, choose: (rate: number) => void): PanelLine[] {

@@ -24,6 +24,7 @@ export function ChoicePanel({ title, testID, rows, loading }: Props) {
               key={row.key}
               testID={`${testID}-${row.key}`}
               accessibilityRole="button"
+              accessibilityState={{ disabled: !row.choose, selected: row.highlighted }}
               disabled={!row.choose}
               onPress={row.choose}
               style={({ pressed }) => [styles.row, row.highlighted && styles.highlighted, pressed && styles.pressed]}

@@ -14,7 +14,7 @@ export function PlayerPanels({ panel, state, switches, changeSpeed }: Props) {
         <ChoicePanel
           title={TEXTS.qualityPanel}
           testID="panel-quality"
-          rows={qualityLines(state.result.qualities, state.quality, switches.changeQuality)}
+          rows={qualityLines(state.result, state.quality, switches.changeQuality)}
         />
       );
     case 'speed':
