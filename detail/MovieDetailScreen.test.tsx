@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, resetDevice } from '../platform/fakes/deviceLog';
+import { onPushWanted } from '../library/changes';
 import { failOn, memory, resetKv } from '../platform/fakes/kv';
-import { scheduleSyncToServer } from '../service/account';
 import type { CatalogItem } from '../service/catalogTypes';
 import { getStream } from '../service/stream';
 import { getMovieCredits, getMovieDetails, getMovieRecommendations, getTVDetails } from '../service/tmdb';
@@ -14,7 +14,6 @@ jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));
 jest.mock('../platform/links', () => require('../platform/fakes/links'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../service/account', () => ({ ...jest.requireActual('../service/account'), scheduleSyncToServer: jest.fn() }));
 jest.mock('../service/stream', () => ({ ...jest.requireActual('../service/stream'), getStream: jest.fn() }));
 jest.mock('../service/tmdb', () => ({
   ...jest.requireActual('../service/tmdb'),
@@ -28,6 +27,10 @@ jest.mock('../service/tmdb', () => ({
   getTVVideos: jest.fn(async () => []),
   getSeasonEpisodes: jest.fn(async () => []),
 }));
+
+// The favorite button's write asks the account for a push by itself.
+const pushes = jest.fn();
+onPushWanted(pushes);
 
 const dune: CatalogItem = {
   id: 10,
@@ -64,7 +67,7 @@ beforeEach(() => {
   ]);
   jest.mocked(getMovieRecommendations).mockResolvedValue([{ id: 20, title: 'Бегущий' }, { title: 'без id' } as never]);
   jest.mocked(getStream).mockReset();
-  jest.mocked(scheduleSyncToServer).mockClear();
+  pushes.mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -204,7 +207,7 @@ test('the favorite button stores the title and follows the result', async () => 
   ]);
   expect(stored[0]).not.toHaveProperty('first_air_date');
   expect(deviceCalls).toContain('haptic medium');
-  expect(scheduleSyncToServer).toHaveBeenCalledTimes(1);
+  expect(pushes).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByText('В избранном'));
   expect(await screen.findByText('В избранное')).toBeTruthy();
 });

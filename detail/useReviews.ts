@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { addComment, deleteComment } from '../library/store';
 import type { CommentRecord } from '../library/types';
 import { showAlert } from '../platform/alert';
-import { getUser, scheduleSyncToServer, type UserRecord } from '../service/account';
+import { getUser, type UserRecord } from '../service/account';
 import type { MediaType } from '../service/mediaType';
 import { REVIEW_TEXTS, canSendReview, reviewAuthor } from './reviews';
 
@@ -38,7 +38,6 @@ export function useReviews(mediaId: number, mediaType: MediaType, updateReviews:
       updateReviews((list) => [record, ...list]);
       setText('');
       setRating(0);
-      scheduleSyncToServer();
     } catch {
       // The store could not keep it; the form stays as typed so nothing is lost.
     } finally {
@@ -50,7 +49,6 @@ export function useReviews(mediaId: number, mediaType: MediaType, updateReviews:
     async (id: string) => {
       await deleteComment(id);
       updateReviews((list) => list.filter((r) => r.id !== id));
-      scheduleSyncToServer();
     },
     [updateReviews],
   );

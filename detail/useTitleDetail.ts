@@ -5,7 +5,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { toggleFavorite } from '../library/store';
 import { mediumTap } from '../platform/haptics';
-import { scheduleSyncToServer } from '../service/account';
 import type { CastMember, CatalogItem, Genre } from '../service/catalogTypes';
 import type { MediaType } from '../service/mediaType';
 import { episodeCount, listedSeasons } from './episodes';
@@ -74,7 +73,6 @@ export function useTitleDetail() {
     });
     favoriteBusy.current = false;
     setFavorite(now);
-    scheduleSyncToServer();
   }, [details, id, type, names.baseTitle, isSeries, setFavorite]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

@@ -1,6 +1,7 @@
 import type { MediaType } from '../service/mediaType';
 import type { TranslatorId } from '../service/stream';
 import { readComments, readFavorites, readHistory, readPositions } from './entryShapes';
+import { wantPush } from './changes';
 import { recordLocalChange } from './localChanges';
 import { readLenient, recordList, recordMap, replaceStored, textList, updateStored, NOT_JSON } from './storedJson';
 import {
@@ -70,6 +71,7 @@ export async function toggleFavorite(entry: Omit<FavoriteEntry, 'addedAt'> & { a
     });
     const isNowFavorite = result === true;
     recordLocalChange(() => quietly(setFavoriteState(added, isNowFavorite)));
+    wantPush();
     return isNowFavorite;
   } catch {
     return false;
@@ -123,6 +125,11 @@ export async function savePosition(id: number, kind: PositionKind, time: number,
   recordLocalChange(() => putPosition(key, record));
 }
 
+/** Leaving the player: what it stored while playing goes to the account with the next push. */
+export function finishWatching(): void {
+  wantPush();
+}
+
 export async function getPosition(id: number, kind: PositionKind): Promise<PositionRecord | null> {
   return (await getAllPositions())[positionKey(kind, id)] ?? null;
 }
@@ -173,12 +180,14 @@ export async function addComment(
   const record: CommentRecord = { mediaId, mediaType, author, text, rating, id: newCommentId(now), createdAt: now };
   await putComment(record);
   recordLocalChange(() => quietly(putComment(record)));
+  wantPush();
   return record;
 }
 
 export async function deleteComment(id: string): Promise<void> {
   await quietly(dropComment(id));
   recordLocalChange(() => quietly(dropComment(id)));
+  wantPush();
 }
 
 export function setComments(list: CommentRecord[]): Promise<void> {

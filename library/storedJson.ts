@@ -1,4 +1,5 @@
 import { readText, withKey, writeText } from '../platform/kv';
+import { announceStored } from './changes';
 
 /**
  * Lenient JSON collections in the key-value store. A key that is absent, empty
@@ -67,11 +68,15 @@ export function updateStored<T, R>(
     const next = change(reader(parsed), parsed);
     if (!next) return undefined;
     await writeText(key, JSON.stringify(next.value));
+    announceStored(key);
     return next.result;
   });
 }
 
 /** Replaces the stored value in the key's turn. */
 export function replaceStored(key: string, value: unknown): Promise<void> {
-  return withKey(key, () => writeText(key, JSON.stringify(value)));
+  return withKey(key, async () => {
+    await writeText(key, JSON.stringify(value));
+    announceStored(key);
+  });
 }

@@ -1,3 +1,4 @@
+import { onPushWanted } from '../library/changes';
 import { captureLocalChanges } from '../library/localChanges';
 import {
   getAllComments,
@@ -137,3 +138,6 @@ export function scheduleSyncToServer(): void {
     });
   }, PUSH_DELAY_MS);
 }
+
+// The library asks for a push after the writes the account must receive.
+onPushWanted(scheduleSyncToServer);
