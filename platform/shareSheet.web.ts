@@ -10,7 +10,7 @@ export const shareText: typeof Native.shareText = async (message) => {
     } catch {
       // Dismissed by the user, or refused by the browser.
     }
-    return;
+    return 'sheet';
   }
-  await copyText(message);
+  return (await copyText(message)) ? 'copied' : 'failed';
 };

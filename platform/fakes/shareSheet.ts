@@ -4,4 +4,5 @@ import { deviceCalls } from './deviceLog';
 /** Recording stand-in for platform/shareSheet: each sheet is logged as "share <text>". */
 export const shareText: typeof Real.shareText = async (message) => {
   deviceCalls.push(`share ${message}`);
+  return 'sheet';
 };
