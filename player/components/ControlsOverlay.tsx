@@ -31,8 +31,8 @@ export function ControlsOverlay({ model }: { model: PlayerModel }) {
   return (
     <View style={[StyleSheet.absoluteFill, sides]} pointerEvents="box-none" testID="player-overlay">
       <LinearGradient
-        colors={['rgba(0,0,0,0.75)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']}
-        locations={[0, 0.3, 0.6, 1]}
+        colors={SHADE.colors}
+        locations={SHADE.locations}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
@@ -65,5 +65,11 @@ export function ControlsOverlay({ model }: { model: PlayerModel }) {
     </View>
   );
 }
+
+// Eased ramps at the top and the bottom: the bars read over any picture without a hard band.
+const SHADE = {
+  colors: ['rgba(0,0,0,0.75)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.35)', 'rgba(0,0,0,0.85)'],
+  locations: [0, 0.14, 0.3, 0.6, 0.78, 1],
+} as const;
 
 const styles = StyleSheet.create({ centre: { flex: 1, justifyContent: 'center' } });
