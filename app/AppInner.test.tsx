@@ -1,14 +1,11 @@
-import { useFonts } from '@expo-google-fonts/inter';
+import { useFonts } from 'expo-font';
 import { useTheme } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { AppInner } from './AppInner';
 
-jest.mock('@expo-google-fonts/inter', () => ({
-  ...jest.requireActual('@expo-google-fonts/inter'),
-  useFonts: jest.fn(),
-}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 // The gesture system's native root is not there under test; a plain view stands in.
 jest.mock('react-native-gesture-handler', () => ({
   ...jest.requireActual('react-native-gesture-handler'),

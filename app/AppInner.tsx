@@ -1,23 +1,17 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-  useFonts,
-} from '@expo-google-fonts/inter';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DownloadsProvider } from '../downloads/DownloadsProvider';
 import { AlertHost } from '../platform/alert';
 import { ReportingBoundary } from '../platform/errorReporter';
 import { CrashScreen } from './CrashScreen';
+import { FONT_FILES } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
-import { COLORS, FONTS } from './theme';
+import { COLORS } from './theme';
 import { VersionGate } from './VersionGate';
 
 export const NAVIGATION_THEME: Theme = {
@@ -34,14 +28,6 @@ export const NAVIGATION_THEME: Theme = {
   },
 };
 
-const FONT_FILES = {
-  [FONTS.regular]: Inter_400Regular,
-  [FONTS.medium]: Inter_500Medium,
-  [FONTS.semibold]: Inter_600SemiBold,
-  [FONTS.bold]: Inter_700Bold,
-  [FONTS.extrabold]: Inter_800ExtraBold,
-};
-
 export function AppInner() {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
   // A font that cannot be loaded falls back to the system font rather than a spinner for ever.
@@ -53,7 +39,7 @@ export function AppInner() {
     );
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ReportingBoundary fallback={(retry) => <CrashScreen onRetry={retry} />}>
           <NavigationContainer theme={NAVIGATION_THEME}>
@@ -67,7 +53,7 @@ export function AppInner() {
         </ReportingBoundary>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,17 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
-import { SupportScreen } from '../../account/SupportScreen';
-import { CollectionsScreen } from '../../browse/CollectionsScreen';
-import { GenreMoviesScreen } from '../../browse/GenreMoviesScreen';
-import { PersonScreen } from '../../browse/PersonScreen';
-import { MovieDetailScreen } from '../../detail/MovieDetailScreen';
-import { DownloadsScreen } from '../../downloads/DownloadsScreen';
-import { PlayerScreen } from '../../player/PlayerScreen';
 import { getUser, onAuthChange, syncFromServer, type UserRecord } from '../../service/account';
-import { SwipeScreen } from '../../swipe/SwipeScreen';
-import { WatchTogetherScreen } from '../../together/WatchTogetherScreen';
 import { HomeTabs } from './HomeTabs';
+import {
+  CollectionsScreen,
+  DownloadsScreen,
+  GenreMoviesScreen,
+  MovieDetailScreen,
+  PersonScreen,
+  PlayerScreen,
+  SupportScreen,
+  SwipeScreen,
+  WatchTogetherScreen,
+} from './lazyScreens';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 import { usePeriodicPull } from './usePeriodicPull';
 

@@ -6,8 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { HomeTabs } from './HomeTabs';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@expo/vector-icons', () => ({
-  Ionicons: ({ name, size, color }: { name: string; size: number; color: string }) =>
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: ({ name, size, color }: { name: string; size: number; color: string }) =>
     mockText(`icon:${name}:${size}:${color}`),
 }));
 jest.mock('../../browse/HomeScreen', () => ({ HomeScreen: () => mockText('screen:HomeTab') }));

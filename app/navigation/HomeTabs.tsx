@@ -1,15 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FavoritesScreen } from '../../browse/FavoritesScreen';
-import { GenresScreen } from '../../browse/GenresScreen';
 import { HomeScreen } from '../../browse/HomeScreen';
-import { SearchScreen } from '../../browse/SearchScreen';
-import { TVScreen } from '../../browse/TVScreen';
-import { ProfileScreen } from '../../profile/ProfileScreen';
 import { COLORS, FONTS } from '../theme';
+import { FavoritesScreen, GenresScreen, ProfileScreen, SearchScreen, TVScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
