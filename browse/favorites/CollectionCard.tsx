@@ -8,7 +8,7 @@ import type { HistoryEntry } from '../../library/types';
 import { posterUrl } from '../../service/tmdb';
 import { DEFAULT_CARD_WIDTH, posterHeight } from '../widgets/cardSize';
 import { FadeInDown } from '../search/FadeInDown';
-import { timeSince, watchedFraction, type CollectionEntry } from './collectionRules';
+import { historyTitle, timeSince, watchedFraction, type CollectionEntry } from './collectionRules';
 
 const POSTER_HEIGHT = posterHeight(DEFAULT_CARD_WIDTH);
 const TITLE_LINE = 17;
@@ -50,7 +50,7 @@ function CollectionCardView({ entry, place, showWatched, now, onPress }: Props) 
           ) : null}
         </View>
         <Text style={styles.title} numberOfLines={2}>
-          {entry.title}
+          {watched ? historyTitle(entry as HistoryEntry) : entry.title}
         </Text>
         {watched && typeof watched.watchedAt === 'number' ? (
           <Text style={styles.time}>{timeSince(watched.watchedAt, now)}</Text>

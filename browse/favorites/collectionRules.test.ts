@@ -1,4 +1,4 @@
-import { shortRussianDate, timeSince, watchedFraction } from './collectionRules';
+import { historyTitle, shortRussianDate, timeSince, watchedFraction } from './collectionRules';
 
 const NOW = new Date(2025, 2, 20, 12, 0, 0).getTime();
 const SECOND = 1000;
@@ -43,5 +43,16 @@ describe('watchedFraction', () => {
     [{ progress: 30, duration: 0 }, 0],
   ])('%j -> %d', (entry, fraction) => {
     expect(watchedFraction(entry)).toBe(fraction);
+  });
+});
+
+describe('historyTitle', () => {
+  test.each([
+    ['an episode named with its mark', { type: 'tv' as const, title: 'Кольцевая линия S2E3', season: 2, episode: 3 }, 'Кольцевая линия S2E3'],
+    ['an episode named without it', { type: 'tv' as const, title: 'Кольцевая линия', season: 2, episode: 3 }, 'Кольцевая линия S2E3'],
+    ['a series entry without numbers', { type: 'tv' as const, title: 'Кольцевая линия' }, 'Кольцевая линия'],
+    ['a movie', { type: 'movie' as const, title: 'Тихая гавань' }, 'Тихая гавань'],
+  ])('%s', (_, entry, shown) => {
+    expect(historyTitle(entry)).toBe(shown);
   });
 });

@@ -45,3 +45,12 @@ export function readEntry<T extends CollectionEntry>(entry: T): T {
 export function entryKey(entry: CollectionEntry & { season?: number; episode?: number }, index: number): string {
   return `${entry.type}-${entry.id}-${entry.season ?? ''}-${entry.episode ?? ''}-${index}`;
 }
+
+const EPISODE_MARK = /\s+S\d+E\d+$/;
+
+/** A history card names a series' episode once: the series name, then the episode of the entry. */
+export function historyTitle(entry: Pick<HistoryEntry, 'title'> & Partial<Pick<HistoryEntry, 'type' | 'season' | 'episode'>>): string {
+  const { season, episode } = entry;
+  if (entry.type !== 'tv' || typeof season !== 'number' || typeof episode !== 'number') return entry.title;
+  return `${entry.title.replace(EPISODE_MARK, '')} S${season}E${episode}`;
+}

@@ -3,11 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { PosterImage } from '../widgets/PosterImage';
-import { continueProgress, episodeLabel, remainingMinutes, type ContinueItem } from './continueWatching';
+import { cardTitle, continueProgress, episodeLabel, remainingMinutes, type ContinueItem } from './continueWatching';
 import { HOME_TEXTS } from './texts';
 
 export const CONTINUE_CARD_WIDTH = 130;
 const POSTER_HEIGHT = 195;
+const TITLE_LINE = 17;
+const META_LINE = 16;
+// Two title lines and two meta lines for every card, so a series card is as tall as a movie card.
+const CARD_HEIGHT = POSTER_HEIGHT + SPACING.sm + 2 * TITLE_LINE + 2 * (2 + META_LINE);
 
 type Props = { item: ContinueItem; onPress: (item: ContinueItem) => void };
 
@@ -30,7 +34,7 @@ function ContinueCardView({ item, onPress }: Props) {
         </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
-        {item.title}
+        {cardTitle(item)}
       </Text>
       {episode ? <Text style={styles.meta}>{episode}</Text> : null}
       <Text style={styles.meta}>
@@ -43,7 +47,7 @@ function ContinueCardView({ item, onPress }: Props) {
 export const ContinueCard = memo(ContinueCardView);
 
 const styles = StyleSheet.create({
-  card: { width: CONTINUE_CARD_WIDTH },
+  card: { width: CONTINUE_CARD_WIDTH, height: CARD_HEIGHT, overflow: 'hidden' },
   poster: {
     width: CONTINUE_CARD_WIDTH,
     height: POSTER_HEIGHT,
@@ -63,6 +67,6 @@ const styles = StyleSheet.create({
   badgeText: { color: COLORS.bg, fontFamily: FONTS.bold, fontSize: 10 },
   track: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, backgroundColor: 'rgba(255,255,255,0.2)' },
   fill: { height: 3, backgroundColor: COLORS.primary },
-  title: { color: COLORS.text, fontFamily: FONTS.medium, fontSize: 13, lineHeight: 17, marginTop: SPACING.sm },
-  meta: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 12, marginTop: 2 },
+  title: { color: COLORS.text, fontFamily: FONTS.medium, fontSize: 13, lineHeight: TITLE_LINE, marginTop: SPACING.sm },
+  meta: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 12, lineHeight: META_LINE, marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import type { HistoryEntry } from '../../library/types';
-import { buildContinueList, continueProgress, continueRoute, episodeLabel, remainingMinutes } from './continueWatching';
+import { buildContinueList, cardTitle, continueProgress, continueRoute, episodeLabel, remainingMinutes } from './continueWatching';
 
 let clock = 1_000_000;
 function entry(over: Partial<HistoryEntry>): HistoryEntry {
@@ -128,5 +128,17 @@ describe('entries synced from the account with numbers as text or null', () => {
 
   test.each([null, '', 'abc', '-5'])('a duration of %j leaves the entry out', (duration) => {
     expect(buildContinueList([odd({ duration })])).toEqual([]);
+  });
+});
+
+describe('the card names the episode once', () => {
+  test.each<[string, Partial<HistoryEntry>, string, string | null]>([
+    ['an episode under way', { type: 'tv', title: 'Кольцевая линия S2E3', season: 2, episode: 3 }, 'Кольцевая линия', 'S2E3'],
+    ['a finished episode proposes the next', { type: 'tv', title: 'Кольцевая линия S1E3', season: 1, episode: 3, progress: 5900 }, 'Кольцевая линия', 'S1E4'],
+    ['a room entry without episode numbers keeps its title', { type: 'tv', title: 'Кольцевая линия S2E3' }, 'Кольцевая линия S2E3', null],
+    ['a movie named like a mark keeps it', { title: 'Агент S1E1' }, 'Агент S1E1', null],
+  ])('%s', (_, over, title, label) => {
+    const [item] = buildContinueList([entry(over)]);
+    expect([cardTitle(item), episodeLabel(item)]).toEqual([title, label]);
   });
 });

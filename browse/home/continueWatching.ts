@@ -72,6 +72,13 @@ export function episodeLabel(item: ContinueItem): string | null {
   return season !== undefined && episode !== undefined ? `S${season}E${episode}` : null;
 }
 
+const EPISODE_MARK = /\s+S\d+E\d+$/;
+
+/** The title as the card shows it: a series' episode stands on its own line, so not in the title too. */
+export function cardTitle(item: ContinueItem): string {
+  return episodeLabel(item) ? item.title.replace(EPISODE_MARK, '') : item.title;
+}
+
 export type ContinueRoute =
   | { name: 'MovieDetail'; params: DetailRouteParams }
   | { name: 'TVDetail'; params: DetailRouteParams };
