@@ -14,6 +14,7 @@ import { ReviewsSection } from './components/ReviewsSection';
 import { TitleHeader } from './components/TitleHeader';
 import { TrailerButton } from './components/TrailerButton';
 import { moneyTiles } from './facts';
+import { SendToTVButton } from './SendToTVButton';
 import { DETAIL_TEXTS as T } from './texts';
 import { useTitleDetail } from './useTitleDetail';
 
@@ -58,6 +59,15 @@ export function MovieDetailScreen() {
         />
         <View style={styles.actions}>
           <TrailerButton mediaId={d.id} mediaType={d.type} />
+          <SendToTVButton
+            details={details}
+            names={d.names}
+            id={d.id}
+            type={d.type}
+            isSeries={d.isSeries}
+            season={d.season}
+            episode={d.episode}
+          />
           <ActionButton
             testID="detail-favorite"
             icon={page.favorite ? 'heart' : 'heart-outline'}
