@@ -228,7 +228,7 @@ describe('isLocalFileStillThere', () => {
 
   test('an item deleted outside the app, or details without a uri: no; present: yes', async () => {
     const { gallery, galleryState } = jest.requireMock('../platform/gallery') as typeof import('../platform/fakes/gallery');
-    const id = await gallery.createItem('file:///cache/a.mp4');
+    const { id } = await gallery.createItem('file:///cache/a.mp4');
     const record: DownloadRecord = { ...movie, downloadedAt: 0, mediaAssetId: id, localUri: 'x' };
     expect(await isLocalFileStillThere(record)).toBe(true);
     galleryState.detailsWithoutUri = true;

@@ -105,12 +105,16 @@ export async function clearAllDownloads(alsoFromGallery = false): Promise<void> 
   await withKey(KEY, () => removeKey(KEY)).catch(() => undefined);
 }
 
-/** The address the saved file plays from now, or null when the gallery no longer has it. */
+/**
+ * The address the saved file plays from now, or null when the gallery no longer has it. The
+ * gallery's own answer wins over the stored one: in the browser an item's playable address
+ * lasts only as long as the page.
+ */
 export async function findLocalFile(record: DownloadRecord): Promise<string | null> {
   if (!record.mediaAssetId) return null;
   try {
     const details = await gallery.itemDetails(record.mediaAssetId);
-    return details.localUri || details.uri || null;
+    return details.uri || details.localUri || null;
   } catch {
     return null;
   }

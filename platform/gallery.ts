@@ -11,7 +11,8 @@ export const gallery = {
     return answer.granted;
   },
   async createItem(fileUri) {
-    return (await Asset.create(fileUri)).id;
+    const asset = await Asset.create(fileUri);
+    return { id: asset.id, uri: await asset.getUri() };
   },
   async findAlbum(name) {
     return (await Album.get(name))?.id ?? null;

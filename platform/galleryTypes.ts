@@ -4,8 +4,8 @@ export type GalleryItemDetails = { uri?: string; localUri?: string; sizeBytes?: 
 export type Gallery = {
   /** Asks for the right to write videos; true when granted. */
   requestWritePermission(): Promise<boolean>;
-  /** Makes a gallery item of a finished file; answers the item's id. */
-  createItem(fileUri: string): Promise<string>;
+  /** Makes a gallery item of a finished file. */
+  createItem(fileUri: string): Promise<{ id: string; uri: string }>;
   /** The id of the album with that name, or null when there is none. */
   findAlbum(name: string): Promise<string | null>;
   /** Moves (never copies) the item into the album. */

@@ -44,8 +44,9 @@ export const gallery: Gallery = {
   async createItem(fileUri) {
     await step('createItem', fileUri);
     const id = `asset-${nextId++}`;
-    galleryItems.set(id, { id, file: fileUri, uri: `content://gallery/${id}`, album: null, sizeBytes: galleryState.sizeOf(fileUri) });
-    return id;
+    const item = { id, file: fileUri, uri: `content://gallery/${id}`, album: null, sizeBytes: galleryState.sizeOf(fileUri) };
+    galleryItems.set(id, item);
+    return { id, uri: item.uri };
   },
   async findAlbum(name) {
     await step('findAlbum', name);

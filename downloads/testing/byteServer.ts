@@ -1,0 +1,69 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** How the next answers go: cut the connection after some bytes, answer a status, hide the size. */
+export type ByteServerMode = {
+  status?: number;
+  announceSize?: boolean;
+  /** Drops the connection after this many body bytes, for the next `cutTimes` requests. */
+  cutAfter?: number;
+  cutTimes?: number;
+  honourRange?: boolean;
+};
+
+export type ByteServer = {
+  base: string;
+  file: Buffer;
+  ranges: (string | null)[];
+  mode: ByteServerMode;
+  close: () => Promise<void>;
+};
+
+/** A real HTTP server on 127.0.0.1 that serves one file, with range requests, for transfer tests. */
+export async function startByteServer(file: Buffer): Promise<ByteServer> {
+  const ranges: (string | null)[] = [];
+  const mode: ByteServerMode = {};
+  const server = http.createServer((req, res) => {
+    const range = req.headers.range ?? null;
+    ranges.push(range);
+    if (mode.status && mode.status !== 200) {
+      res.writeHead(mode.status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ error: 'Видео не найдено' }));
+      return;
+    }
+    const asked = range && mode.honourRange !== false ? /^bytes=(\d+)-$/.exec(range) : null;
+    const start = asked ? Number(asked[1]) : 0;
+    const body = file.subarray(start);
+    const headers: Record<string, string> = { 'Content-Type': 'video/mp4' };
+    if (mode.announceSize !== false) headers['Content-Length'] = String(body.length);
+    if (asked) headers['Content-Range'] = `bytes ${start}-${file.length - 1}/${mode.announceSize === false ? '*' : file.length}`;
+    res.writeHead(asked ? 206 : 200, headers);
+    const cut = mode.cutAfter !== undefined && (mode.cutTimes ?? 1) > 0;
+    if (!cut) {
+      res.end(body);
+      return;
+    }
+    mode.cutTimes = (mode.cutTimes ?? 1) - 1;
+    res.write(body.subarray(0, mode.cutAfter), () => setTimeout(() => res.destroy(), 20));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    file,
+    ranges,
+    mode,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Bytes that differ everywhere, so a misplaced part shows. */
+export function patternedFile(size: number): Buffer {
+  const file = Buffer.alloc(size);
+  for (let i = 0; i < size; i += 1) file[i] = (i * 31 + (i >> 8)) & 0xff;
+  return file;
+}

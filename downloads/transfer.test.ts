@@ -1,0 +1,142 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { galleryCalls, galleryItems, galleryState, resetGallery } from '../platform/fakes/gallery';
+import { cacheFolderPath, resetFileTransfer, transferState } from '../platform/fakes/fileTransfer';
+import { patternedFile, startByteServer, type ByteServer } from './testing/byteServer';
+import { TRANSFER_TEXTS, downloadToGallery } from './transfer';
+
+jest.mock('../platform/gallery', () => require('../platform/fakes/gallery'));
+jest.mock('../platform/fileTransfer', () => require('../platform/fakes/fileTransfer'));
+
+const SIZE = 256 * 1024;
+let server: ByteServer;
+/** What each created gallery item held when it was made (the cache copy is deleted afterwards). */
+let created: Map<string, Buffer>;
+
+beforeAll(async () => {
+  server = await startByteServer(patternedFile(SIZE));
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  resetGallery();
+  await resetFileTransfer();
+  server.ranges.length = 0;
+  for (const key of Object.keys(server.mode)) delete server.mode[key as keyof typeof server.mode];
+  created = new Map();
+  galleryState.sizeOf = (file) => {
+    const bytes = readFileSync(fileURLToPath(file));
+    created.set(file, bytes);
+    return bytes.length;
+  };
+});
+
+type Report = [number, number, number];
+
+async function download(name = 'Ночь (2021) [HD].mp4') {
+  const reports: Report[] = [];
+  const saved = await downloadToGallery(`${server.base}/api/dl?x=1`, name, (...r) => reports.push(r));
+  return { saved, reports };
+}
+
+function cacheFiles(): string[] {
+  return readdirSync(cacheFolderPath(), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => e.name);
+}
+
+test('a whole file: progress with the known size, the item in a new album, the cache emptied', async () => {
+  const { saved, reports } = await download();
+  expect(saved).toEqual({ localUri: 'file:///gallery/asset-1.mp4', mediaAssetId: 'asset-1', sizeBytes: SIZE });
+  expect(reports.length).toBeGreaterThan(0);
+  expect(reports.at(-1)).toEqual([1, SIZE, SIZE]);
+  for (const [fraction, written, total] of reports) expect(fraction).toBeCloseTo(written / total);
+  expect(galleryCalls.map((c) => c.split(' ')[0])).toEqual([
+    'requestWritePermission',
+    'createItem',
+    'findAlbum',
+    'createAlbum',
+    'itemDetails',
+  ]);
+  expect([...created.values()][0].equals(server.file)).toBe(true);
+  expect(server.ranges).toEqual([null]);
+  expect(cacheFiles()).toEqual([]);
+});
+
+test('an existing album gets the item moved in; a failure there is ignored', async () => {
+  await download();
+  galleryState.failing.add('addToAlbum');
+  const { saved } = await download();
+  expect(saved.mediaAssetId).toBe('asset-2');
+  expect(galleryCalls.filter((c) => c.startsWith('addToAlbum'))).toEqual(['addToAlbum album-vemtora asset-2']);
+});
+
+test('no size announced: no progress report at all, and the transfer still completes', async () => {
+  server.mode.announceSize = false;
+  const { saved, reports } = await download();
+  expect(reports).toEqual([]);
+  expect(saved.sizeBytes).toBe(SIZE);
+});
+
+test.each([404, 500])('an answer %i fails with the status and makes no gallery item', async (status) => {
+  server.mode.status = status;
+  await expect(download()).rejects.toThrow(TRANSFER_TEXTS.refused(status));
+  expect(galleryItems.size).toBe(0);
+  expect(server.ranges).toHaveLength(1);
+  expect(cacheFiles()).toEqual([]);
+});
+
+test('a connection cut at half resumes with a range request; the bytes equal the source, progress never goes back', async () => {
+  server.mode.cutAfter = SIZE / 2;
+  const { saved, reports } = await download();
+  expect(server.ranges).toEqual([null, `bytes=${SIZE / 2}-`]);
+  expect(saved.sizeBytes).toBe(SIZE);
+  expect([...created.values()][0].equals(server.file)).toBe(true);
+  const written = reports.map((r) => r[1]);
+  expect(written).toEqual([...written].sort((a, b) => a - b));
+  expect(written.at(-1)).toBe(SIZE);
+});
+
+test('a server that ignores the range starts over: the file is still whole and the bar waits', async () => {
+  server.mode.cutAfter = SIZE / 2;
+  server.mode.honourRange = false;
+  const { saved, reports } = await download();
+  expect(saved.sizeBytes).toBe(SIZE);
+  expect([...created.values()][0].equals(server.file)).toBe(true);
+  const written = reports.map((r) => r[1]);
+  expect(written).toEqual([...written].sort((a, b) => a - b));
+});
+
+test('a connection that keeps dropping without new bytes fails with the transfer message and keeps no item', async () => {
+  server.mode.cutAfter = 0;
+  server.mode.cutTimes = 99;
+  await expect(download()).rejects.toThrow();
+  expect(server.ranges).toHaveLength(4);
+  expect(galleryItems.size).toBe(0);
+  expect(cacheFiles()).toEqual([]);
+}, 15000);
+
+test('two transfers building the same file name write into files of their own', async () => {
+  const [a, b] = await Promise.all([download('Одно [HD].mp4'), download('Одно [HD].mp4')]);
+  expect(a.saved.mediaAssetId).not.toBe(b.saved.mediaAssetId);
+  const files = [...created.keys()];
+  expect(new Set(files).size).toBe(2);
+  for (const bytes of created.values()) expect(bytes.equals(server.file)).toBe(true);
+});
+
+test.each([
+  ['no permission', () => (galleryState.granted = false), TRANSFER_TEXTS.noPermission],
+  ['no cache directory', () => (transferState.cacheDirectory = false), TRANSFER_TEXTS.noCache],
+  ['item creation fails', () => galleryState.failing.add('createItem'), 'createItem failed'],
+  ['album creation fails', () => galleryState.failing.add('createAlbum'), 'createAlbum failed'],
+])('%s fails with its message', async (_case, arrange, message) => {
+  arrange();
+  await expect(download()).rejects.toThrow(message);
+});
+
+test('item details that fail give size 0 and the address from the creation', async () => {
+  galleryState.failing.add('itemDetails');
+  const { saved } = await download();
+  expect(saved).toEqual({ localUri: 'content://gallery/asset-1', mediaAssetId: 'asset-1', sizeBytes: 0 });
+});

@@ -1,0 +1,71 @@
+import { mkdtempSync } from 'node:fs';
+import { mkdir, open, rm, stat } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import type { FileTransfer } from '../fileTransferTypes';
+import { fetchToSink, type ByteSink } from '../httpToFile';
+
+/**
+ * Node stand-in for platform/fileTransfer: real HTTP (the same range handling as the web build)
+ * into real files under a temporary cache directory.
+ *   jest.mock('../platform/fileTransfer', () => require('../platform/fakes/fileTransfer'));
+ */
+export const transferState = { cacheDirectory: true as boolean, fetches: [] as { url: string; fromByte: number; fileUri: string }[] };
+
+let cacheRoot = mkdtempSync(path.join(tmpdir(), 'vemtora-cache-'));
+
+const pathOf = (uri: string) => fileURLToPath(uri);
+
+async function sinkAt(file: string, offset: number): Promise<ByteSink> {
+  await mkdir(path.dirname(file), { recursive: true });
+  const handle = await open(file, offset > 0 ? 'r+' : 'w');
+  await handle.truncate(offset);
+  let position = offset;
+  return {
+    async write(chunk) {
+      await handle.write(chunk, 0, chunk.byteLength, position);
+      position += chunk.byteLength;
+    },
+    close: () => handle.close(),
+  };
+}
+
+export const fileTransfer: FileTransfer = {
+  cacheDirectory() {
+    return transferState.cacheDirectory ? `${pathToFileURL(cacheRoot).href}/` : null;
+  },
+  async makeFolder(uri) {
+    await mkdir(pathOf(uri), { recursive: true });
+  },
+  async deleteFile(uri) {
+    await rm(pathOf(uri), { force: true });
+  },
+  async deleteFolder(uri) {
+    await rm(pathOf(uri), { force: true, recursive: true });
+  },
+  async fileSize(uri) {
+    try {
+      return (await stat(pathOf(uri))).size;
+    } catch {
+      return 0;
+    }
+  },
+  async fetchInto(url, fileUri, fromByte, onProgress) {
+    transferState.fetches.push({ url, fromByte, fileUri });
+    await fetchToSink(url, fromByte, (offset) => sinkAt(pathOf(fileUri), offset), onProgress);
+    return fileUri;
+  },
+};
+
+export function cacheFolderPath(): string {
+  return cacheRoot;
+}
+
+export async function resetFileTransfer(): Promise<void> {
+  await rm(cacheRoot, { force: true, recursive: true });
+  cacheRoot = mkdtempSync(path.join(tmpdir(), 'vemtora-cache-'));
+  transferState.cacheDirectory = true;
+  transferState.fetches.length = 0;
+}
