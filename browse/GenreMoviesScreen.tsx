@@ -8,6 +8,7 @@ import { COLORS, FONTS, SPACING } from '../app/theme';
 import type { CatalogItem } from '../service/tmdb';
 import { BackButton } from './genres/BackButton';
 import { END_THRESHOLD, GENRE_MOVIE_ROW_HEIGHT, GRID_COLUMNS, genreMovieRowLayout } from './genres/genreGrid';
+import { genreTitle } from './genres/genreStyle';
 import { useGenreMovies } from './genres/useGenreMovies';
 import { CARD_GAP } from './widgets/cardSize';
 import { MovieCard } from './widgets/MovieCard';
@@ -41,7 +42,7 @@ export function GenreMoviesScreen() {
       <View style={styles.header}>
         <BackButton />
         <Text testID="genre-movies-title" style={styles.title} numberOfLines={1}>
-          {params.genreName}
+          {genreTitle(params.genreName)}
         </Text>
       </View>
       {firstLoad ? (

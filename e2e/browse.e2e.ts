@@ -103,7 +103,7 @@ test('a genre opens its grid and scrolling to the end asks for the second page',
   await signedIn(page);
   await tab(page, 'Жанры').click();
   await page.getByTestId('genre-card-18').click();
-  await expect(page.getByTestId('genre-movies-title')).toHaveText('драма');
+  await expect(page.getByTestId('genre-movies-title')).toHaveText('Драма');
   const grid = page.getByTestId('genre-movies-grid');
   await expect(grid.getByTestId(/^movie-card-/).first()).toBeVisible();
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '../../app/theme';
 import { profileUrl, type PersonDetails } from '../../service/tmdb';
+import { departmentName } from './departments';
 import { formatBirthday, initialOf } from './personCredits';
 
 const PHOTO = 140;
@@ -23,7 +24,9 @@ export function PersonHeader({ details, routeName }: Props) {
         </View>
       )}
       <Text style={styles.name}>{details.name}</Text>
-      {details.known_for_department ? <Text style={styles.department}>{details.known_for_department}</Text> : null}
+      {details.known_for_department ? (
+        <Text style={styles.department}>{departmentName(details.known_for_department)}</Text>
+      ) : null}
       {birthday || place ? (
         <View style={styles.meta}>
           {birthday ? <Text style={styles.metaText}>📅 {birthday}</Text> : null}

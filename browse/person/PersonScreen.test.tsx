@@ -51,7 +51,7 @@ test('details, dates and the movie count over the thirty shown; credits without 
   details.mockResolvedValue(person([...movies, ...unposted]));
   render(<PersonScreen />);
   expect(await screen.findByText('Анна Петрова')).toBeTruthy();
-  expect(screen.getByText('Acting')).toBeTruthy();
+  expect(screen.getByText('Актёр')).toBeTruthy();
   expect(screen.getByText('📅 09.04.1980')).toBeTruthy();
   expect(screen.getByText('📍 Москва')).toBeTruthy();
   expect(screen.getByText('Биография')).toBeTruthy();

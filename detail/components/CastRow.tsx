@@ -11,6 +11,7 @@ import { DETAIL_TEXTS as T } from '../texts';
 
 const CARD_WIDTH = 84;
 const PHOTO = 72;
+const NAME_LINE = 15;
 
 type CardProps = { person: CastMember; onPress: (person: CastMember) => void };
 
@@ -36,7 +37,7 @@ const CastCard = memo(function CastCard({ person, onPress }: CardProps) {
           <Ionicons name="person" size={32} color={COLORS.textMuted} />
         )}
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={2}>
         {person.name}
       </Text>
       <Text style={styles.character} numberOfLines={1}>
@@ -82,6 +83,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.borderLight,
   },
-  name: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 12, marginTop: SPACING.sm, textAlign: 'center' },
+  // Two lines held for every name, so the characters under them stay on one line across the row.
+  name: {
+    color: COLORS.text,
+    fontFamily: FONTS.semibold,
+    fontSize: 12,
+    lineHeight: NAME_LINE,
+    minHeight: 2 * NAME_LINE,
+    marginTop: SPACING.sm,
+    textAlign: 'center',
+  },
   character: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 11, marginTop: 2, textAlign: 'center' },
 });
