@@ -1,0 +1,167 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { SWIPE_TEXTS } from '../texts';
+
+export const PASS_RED = '#ef4444';
+
+type HeaderProps = { title: string; onBack: () => void; code?: string; right?: ReactNode };
+
+/** The top bar of every view: back arrow, title, the room code when one is held. */
+export function Header({ title, onBack, code, right }: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <Pressable
+        testID="swipe-back"
+        accessibilityRole="button"
+        accessibilityLabel={SWIPE_TEXTS.back}
+        hitSlop={8}
+        style={styles.back}
+        onPress={onBack}
+      >
+        <Ionicons name="arrow-back" size={22} color={COLORS.text} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} testID="swipe-title">
+        {title}
+      </Text>
+      {code ? <CodeBadge code={code} /> : null}
+      {right}
+    </View>
+  );
+}
+
+export function CodeBadge({ code }: { code: string }) {
+  return (
+    <View style={styles.codeBadge}>
+      <Text style={styles.codeText} testID="swipe-room-code">
+        {code}
+      </Text>
+    </View>
+  );
+}
+
+export function CenterSpinner() {
+  return (
+    <View style={styles.center} testID="swipe-spinner">
+      <ActivityIndicator size="large" color={COLORS.primary} />
+    </View>
+  );
+}
+
+/** A circle with the player's initial; green once the player has done the step in question. */
+export function InitialBadge({ name, ready }: { name: string; ready: boolean }) {
+  return (
+    <View style={[styles.initial, ready && styles.initialReady]}>
+      <Text style={[styles.initialText, ready && styles.initialTextReady]}>{name.charAt(0).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+type PlayerRowProps = { name: string; ready: boolean; detail?: string; readyText: string; pendingText: string };
+
+export function PlayerRow({ name, ready, detail, readyText, pendingText }: PlayerRowProps) {
+  return (
+    <View style={styles.playerRow} testID={`swipe-player-${name}`}>
+      <InitialBadge name={name} ready={ready} />
+      <View style={styles.playerText}>
+        <Text style={styles.playerName} numberOfLines={1}>
+          {name}
+        </Text>
+        {detail ? <Text style={styles.playerDetail}>{detail}</Text> : null}
+      </View>
+      <View style={[styles.statusBadge, ready ? styles.statusReady : styles.statusPending]}>
+        <Text style={[styles.statusText, { color: ready ? COLORS.success : COLORS.warning }]}>{ready ? readyText : pendingText}</Text>
+      </View>
+    </View>
+  );
+}
+
+type ButtonProps = { testID: string; label: string; onPress: () => void; busy?: boolean; faded?: boolean; secondary?: boolean };
+
+/** A full-width action; while busy it is disabled and shows a spinner. */
+export function ActionButton({ testID, label, onPress, busy = false, faded = false, secondary = false }: ButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.button, secondary && styles.buttonSecondary, (faded || busy) && styles.faded]}
+    >
+      {busy ? (
+        <ActivityIndicator color={secondary ? COLORS.primary : COLORS.bg} />
+      ) : (
+        <Text style={[styles.buttonText, secondary && styles.buttonTextSecondary]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.sm },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.bgElevated,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  title: { flex: 1, color: COLORS.text, fontFamily: FONTS.bold, fontSize: 20 },
+  codeBadge: {
+    paddingHorizontal: SPACING.md,
+    paddingVertical: 6,
+    borderRadius: RADIUS.pill,
+    backgroundColor: 'rgba(163,230,53,0.12)',
+    borderWidth: 1,
+    borderColor: 'rgba(163,230,53,0.35)',
+  },
+  codeText: { color: COLORS.primary, fontFamily: FONTS.bold, fontSize: 14, letterSpacing: 2 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  initial: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.bgElevated,
+    borderWidth: 1,
+    borderColor: COLORS.borderLight,
+  },
+  initialReady: { backgroundColor: COLORS.success, borderColor: COLORS.success },
+  initialText: { color: COLORS.textSecondary, fontFamily: FONTS.bold, fontSize: 16 },
+  initialTextReady: { color: COLORS.bg },
+  playerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.md,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.bgCard,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  playerText: { flex: 1 },
+  playerName: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 16 },
+  playerDetail: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 13, marginTop: 2 },
+  statusBadge: { paddingHorizontal: SPACING.sm, paddingVertical: 4, borderRadius: RADIUS.pill },
+  statusReady: { backgroundColor: 'rgba(34,197,94,0.15)' },
+  statusPending: { backgroundColor: 'rgba(245,158,11,0.15)' },
+  statusText: { fontFamily: FONTS.semibold, fontSize: 12 },
+  button: {
+    height: 52,
+    borderRadius: RADIUS.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  buttonSecondary: { backgroundColor: COLORS.bgElevated, borderWidth: 1, borderColor: COLORS.borderLight },
+  faded: { opacity: 0.5 },
+  buttonText: { color: COLORS.bg, fontFamily: FONTS.bold, fontSize: 16 },
+  buttonTextSecondary: { color: COLORS.primary },
+});
