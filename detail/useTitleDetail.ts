@@ -10,7 +10,9 @@ import type { MediaType } from '../service/mediaType';
 import { episodeCount, listedSeasons } from './episodes';
 import { recommendationTarget } from './facts';
 import type { PlaybackTitle } from './playback';
+import type { EpisodeMark } from './seriesStart';
 import { deriveTitleNames } from './titles';
+import { useHistoryStart } from './useHistoryStart';
 import { usePlay } from './usePlay';
 import { useReviews } from './useReviews';
 import { useSeasonEpisodes } from './useSeasonEpisodes';
@@ -32,6 +34,11 @@ export function useTitleDetail() {
 
   const [season, setSeason] = useState(route.params.startSeason ?? 1);
   const [episode, setEpisode] = useState(route.params.startEpisode ?? 1);
+  const startAt = useCallback((start: EpisodeMark) => {
+    setSeason(start.season);
+    setEpisode(start.episode);
+  }, []);
+  useHistoryStart(id, isSeries && route.params.startSeason === undefined, { season, episode }, startAt);
   const [seasonListOpen, setSeasonListOpen] = useState(false);
   const seasons = useMemo(() => listedSeasons(details), [details]);
   const episodes = useSeasonEpisodes(id, season, isSeries);
