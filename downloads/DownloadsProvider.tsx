@@ -1,6 +1,13 @@
-import type { ReactNode } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { DownloadsContext } from './context';
+import { createJobStore } from './jobStore';
 
 /** Holds the app-wide downloads context; it lies outside the sign-in switch so transfers survive a sign-out. */
 export function DownloadsProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const [store] = useState(createJobStore);
+  useEffect(() => () => store.stop(), [store]);
+  const active = useSyncExternalStore(store.subscribe, store.getJobs);
+  const value = useMemo(() => ({ active, start: store.start, dismiss: store.dismiss }), [active, store]);
+  return <DownloadsContext.Provider value={value}>{children}</DownloadsContext.Provider>;
 }

@@ -9,6 +9,8 @@ export type ByteServerMode = {
   cutAfter?: number;
   cutTimes?: number;
   honourRange?: boolean;
+  /** Sends the first half, then waits for this before sending the rest. */
+  gate?: Promise<void>;
 };
 
 export type ByteServer = {
@@ -38,6 +40,12 @@ export async function startByteServer(file: Buffer): Promise<ByteServer> {
     if (mode.announceSize !== false) headers['Content-Length'] = String(body.length);
     if (asked) headers['Content-Range'] = `bytes ${start}-${file.length - 1}/${mode.announceSize === false ? '*' : file.length}`;
     res.writeHead(asked ? 206 : 200, headers);
+    const gate = mode.gate;
+    if (gate) {
+      const half = Math.floor(body.length / 2);
+      res.write(body.subarray(0, half), () => void gate.then(() => res.end(body.subarray(half))));
+      return;
+    }
     const cut = mode.cutAfter !== undefined && (mode.cutTimes ?? 1) > 0;
     if (!cut) {
       res.end(body);
