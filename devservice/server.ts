@@ -9,6 +9,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerRoomChannel } from './rooms/socketServer';
 import { registerSegmentRoutes } from './routes/segments';
 import { registerStreamRoutes } from './routes/stream';
+import { registerSwipeRoutes } from './routes/swipe';
 import { registerSyncRoutes } from './routes/sync';
 import { registerTmdbRoutes, TMDB_PREFIX } from './routes/tmdb';
 import { registerTvRoomRoutes } from './routes/tvRoom';
@@ -83,6 +84,7 @@ export async function buildServer(settings: Settings): Promise<DevService> {
   registerMediaRoutes(app, settings.mediaDir);
   registerRoomChannel(app);
   registerTvRoomRoutes(app);
+  registerSwipeRoutes(app, catalogue);
 
   const fallback = webFallback(settings.webDir);
   app.setNotFoundHandler(async (request, reply) => {
