@@ -16,7 +16,20 @@ export type Fault = {
   hang?: boolean;
   /** How many requests it applies to; all when absent. */
   times?: number;
+  /** Downloads: send this many bytes of the body, then drop the connection. */
+  cutAfterBytes?: number;
+  /** With cutAfterBytes: how long to hold the connection open before dropping it. */
+  cutDelayMs?: number;
 };
+
+export type Cut = { afterBytes: number; delayMs: number };
+
+const cuts = new WeakMap<FastifyRequest, Cut>();
+
+/** The cut a fault set for this request, for the routes that stream a file. */
+export function cutOf(request: FastifyRequest): Cut | undefined {
+  return cuts.get(request);
+}
 
 export type RecordedRequest = {
   at: number;
@@ -70,6 +83,10 @@ export class Control {
     const fault = this.take(request.method, request.url.split('?')[0]);
     if (!fault) return false;
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.cutAfterBytes !== undefined) {
+      cuts.set(request, { afterBytes: fault.cutAfterBytes, delayMs: fault.cutDelayMs ?? 0 });
+      return false;
+    }
     if (fault.hang) {
       await new Promise(() => undefined);
     }

@@ -1,8 +1,10 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { cutOf, type Cut } from '../control';
 import { fileOfMediaPath } from '../stream/media';
+import { readRange, type ByteRange } from './byteRange';
 import { firstValue, type Query } from './query';
 
 /** File name for Content-Disposition: what the app asked for, without characters a header cannot hold. */
@@ -20,6 +22,24 @@ function mediaFileOfLink(link: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** Sends the first bytes of the part, then drops the connection, as a network that fails midway. */
+function sendCut(reply: FastifyReply, fullPath: string, part: ByteRange, status: number, headers: Record<string, string>, cut: Cut) {
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(status, headers);
+  const sent = Math.min(cut.afterBytes, part.end - part.start + 1);
+  const drop = () => setTimeout(() => raw.destroy(), cut.delayMs);
+  if (sent <= 0) {
+    raw.flushHeaders();
+    drop();
+    return;
+  }
+  const stream = createReadStream(fullPath, { start: part.start, end: part.start + sent - 1 });
+  stream.on('error', () => raw.destroy());
+  stream.on('end', drop);
+  stream.pipe(raw, { end: false });
 }
 
 export function registerMediaRoutes(app: FastifyInstance, mediaDir: string): void {
@@ -44,10 +64,22 @@ export function registerMediaRoutes(app: FastifyInstance, mediaDir: string): voi
     } catch {
       return reply.code(404).send({ error: 'Видео не найдено' });
     }
-    return reply
-      .type('video/mp4')
-      .header('Content-Length', String(size))
-      .header('Content-Disposition', dispositionOf(firstValue(query, 'name') ?? file))
-      .send(createReadStream(fullPath));
+    const range = readRange(request.headers.range, size);
+    if (range === 'unsatisfiable') {
+      return reply.code(416).header('Content-Range', `bytes */${size}`).send({ error: 'Запрошенная часть вне файла' });
+    }
+    const part = range ?? { start: 0, end: size - 1 };
+    const status = range ? 206 : 200;
+    const headers: Record<string, string> = {
+      'Content-Type': 'video/mp4',
+      'Content-Length': String(part.end - part.start + 1),
+      'Accept-Ranges': 'bytes',
+      'Content-Disposition': dispositionOf(firstValue(query, 'name') ?? file),
+    };
+    if (range) headers['Content-Range'] = `bytes ${part.start}-${part.end}/${size}`;
+    if (size === 0) return reply.code(200).headers(headers).send('');
+    const cut = cutOf(request);
+    if (cut) return sendCut(reply, fullPath, part, status, headers, cut);
+    return reply.code(status).headers(headers).send(createReadStream(fullPath, { start: part.start, end: part.end }));
   });
 }
