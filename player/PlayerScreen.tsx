@@ -11,6 +11,7 @@ import { LoadingLayer } from './components/LoadingLayer';
 import { SeekMark } from './components/SeekMark';
 import { SkipIntroButton } from './components/SkipIntroButton';
 import { PlayerVideo } from './PlayerVideo';
+import { RoomChat } from './room/RoomChat';
 import { TEXTS } from './texts';
 import { usePlayer, type PlayerModel } from './usePlayer';
 
@@ -49,6 +50,7 @@ export function PlayerScreen({ route, navigation }: Props) {
           {loading && <LoadingLayer text={loadingText(model)} />}
           <SeekMark side={controls.seekMark} />
           {state.error && <ErrorPanel onRetry={model.retry} onBack={model.exitPlayer} />}
+          {model.room.inRoom && <RoomChat room={model.room} />}
           {intro.countdown !== null && model.hasNext && (
             <AutoplayCard
               seconds={intro.countdown}

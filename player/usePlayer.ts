@@ -4,6 +4,7 @@ import { BackHandler, useWindowDimensions } from 'react-native';
 
 import { isNarrow } from './controls';
 import { findNextEpisode, findPrevEpisode } from './episodes';
+import { useRoomSync } from './room/useRoomSync';
 import type { PlayerRouteParams } from './routeParams';
 import { sourceLink, startFromParams } from './session';
 import { useDeviceSetup } from './useDeviceSetup';
@@ -22,12 +23,18 @@ export function usePlayer(params: PlayerRouteParams, goBack: () => void) {
   const panels = usePanels();
   const switches = useSwitches(core, panels);
   const { width } = useWindowDimensions();
-  const controls = usePlayerControls(core, panels, width);
+  const room = useRoomSync(core, core.session.roomCode);
+  const controls = usePlayerControls(core, panels, width, room.onUserAction);
   const intro = useIntroAutoplay(core, switches);
   const [reloads, setReloads] = useState(0);
   useDeviceSetup();
 
-  const { exitPlayer, dispatch, latestRef, restoreLater, videoRef } = core;
+  const { exitPlayer: leaveScreen, dispatch, latestRef, restoreLater, videoRef } = core;
+  const { leave: leaveRoom } = room;
+  const exitPlayer = useCallback(() => {
+    leaveRoom();
+    leaveScreen();
+  }, [leaveRoom, leaveScreen]);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       exitPlayer();
@@ -59,6 +66,7 @@ export function usePlayer(params: PlayerRouteParams, goBack: () => void) {
     switches,
     controls,
     intro,
+    room,
     retry,
     exitPlayer,
     onPlayer,

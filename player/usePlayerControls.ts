@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getScreenBrightness, setScreenBrightness } from '../platform/brightness';
 import { lightTap, mediumTap } from '../platform/haptics';
 import { isLeftHalf, judgeTap, seekTarget, swipeLevel, DOUBLE_TAP_MS, type LastTap } from './controls';
+import type { UserAction } from './room/roomSync';
 import type { Panels } from './usePanels';
 import { withVideo, type PlayerCore } from './usePlayerCore';
 
@@ -40,7 +41,13 @@ function finiteMs(seconds: number | undefined): number | undefined {
   return seconds !== undefined && Number.isFinite(seconds) ? seconds * 1000 : undefined;
 }
 
-export function usePlayerControls(core: PlayerCore, panels: Panels, width: number): Controls {
+/** `onUserAction` hears the user's own play, pause and seeks (a watch-together room reports them). */
+export function usePlayerControls(
+  core: PlayerCore,
+  panels: Panels,
+  width: number,
+  onUserAction?: (action: UserAction) => void,
+): Controls {
   const { videoRef, latestRef, dispatch, timers, openRef, applyRate } = core;
   const [overlayShown, setOverlayShown] = useState(true);
   const [locked, setLocked] = useState(false);
@@ -88,7 +95,8 @@ export function usePlayerControls(core: PlayerCore, panels: Panels, width: numbe
     mediumTap();
     const playing = core.currentRef.current.isPlaying;
     withVideo(videoRef, (v) => (playing ? v.pause() : v.play()));
-  }, [core, videoRef]);
+    onUserAction?.({ kind: playing ? 'pause' : 'play', positionMs: latestRef.current.positionMs });
+  }, [core, latestRef, onUserAction, videoRef]);
 
   const seek = useCallback(
     (deltaMs: number) => {
@@ -100,9 +108,10 @@ export function usePlayerControls(core: PlayerCore, panels: Panels, width: numbe
         v.currentTime = target / 1000;
         // Leaving right after a seek stores where the user went, not the report before it.
         latestRef.current.positionMs = target;
+        onUserAction?.({ kind: 'seek', positionMs: target });
       });
     },
-    [latestRef, videoRef],
+    [latestRef, onUserAction, videoRef],
   );
 
   const toggleUI = useCallback(() => {
@@ -134,13 +143,14 @@ export function usePlayerControls(core: PlayerCore, panels: Panels, width: numbe
       latestRef.current.positionMs = value;
       latestRef.current.sliding = false;
       dispatch({ type: 'sliderComplete', value });
+      onUserAction?.({ kind: 'slider', positionMs: value });
       if (hideAfterSlide.current) {
         hideAfterSlide.current = false;
         setOverlayShown(false);
         closeAll();
       }
     },
-    [closeAll, dispatch, latestRef, videoRef],
+    [closeAll, dispatch, latestRef, onUserAction, videoRef],
   );
 
   const changeSpeed = useCallback(

@@ -21,7 +21,13 @@ function Chip({ member, host }: { member: RoomMember; host: boolean }) {
 
 export function MemberBar({ members, hostId }: { members: RoomMember[]; hostId: string | null }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar} testID="room-members">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.bar}
+      testID="room-members"
+    >
       {members.map((m) => (
         <Chip key={m.id} member={m} host={m.id === hostId} />
       ))}
@@ -30,6 +36,7 @@ export function MemberBar({ members, hostId }: { members: RoomMember[]; hostId: 
 }
 
 const styles = StyleSheet.create({
+  scroller: { flexGrow: 0 },
   bar: { gap: SPACING.sm, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.sm },
   chip: {
     flexDirection: 'row',

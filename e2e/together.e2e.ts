@@ -1,0 +1,144 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectSignedIn, newUser, register } from './support/app';
+import { LANDSCAPE, showControls } from './support/player';
+
+type Video = { time: number; paused: boolean };
+
+function video(page: Page): Promise<Video> {
+  return page.locator('video').first().evaluate((v: HTMLVideoElement) => ({ time: v.currentTime, paused: v.paused }));
+}
+
+/** Both players read at the same moment. */
+async function gap(a: Page, b: Page): Promise<number> {
+  const [va, vb] = await Promise.all([video(a), video(b)]);
+  return Math.abs(va.time - vb.time);
+}
+
+/** How long after a command the two players are within 0.5 s of each other, and how far apart they then are. */
+async function settle(a: Page, b: Page, label: string): Promise<void> {
+  const started = Date.now();
+  await expect.poll(() => gap(a, b), { timeout: 15_000, intervals: [50] }).toBeLessThanOrEqual(0.5);
+  console.log(`[measure] ${label}: within 0.5 s after ${Date.now() - started} ms (gap ${(await gap(a, b)).toFixed(3)} s)`);
+}
+
+async function member(browser: Browser, baseURL: string | undefined, name: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, locale: 'ru-RU' });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  await register(page, newUser());
+  await expectSignedIn(page);
+  await page.getByTestId('quick-together').click();
+  await expect(page.getByText('Смотреть вместе')).toBeVisible();
+  await page.getByTestId('together-name').fill(name);
+  return page;
+}
+
+async function join(page: Page, code: string): Promise<void> {
+  await page.getByTestId('together-code').fill(code.toLowerCase());
+  await page.getByTestId('together-join').click();
+}
+
+async function sendChat(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat-input').fill(text);
+  await page.getByTestId('chat-send').click();
+}
+
+async function playing(page: Page): Promise<void> {
+  await expect(page.getByTestId('player-screen')).toBeVisible();
+  await page.setViewportSize(LANDSCAPE);
+  await expect.poll(async () => (await video(page)).time, { timeout: 20_000 }).toBeGreaterThan(1);
+}
+
+test('two members: create, join by code, chat, countdown, players in step, a short drop, leaving', async ({ browser, baseURL }) => {
+  test.setTimeout(180_000);
+  const a = await member(browser, baseURL, 'Аня');
+  await a.getByTestId('together-create').click();
+  await a.getByTestId('together-search-input').fill('Тихая');
+  await expect(a.getByText('Ничего не найдено')).toBeVisible();
+  await a.getByTestId('together-search-input').press('Enter');
+  await a.getByTestId('together-result-1001').click();
+  await expect(a.getByTestId('room-code')).toHaveText(/^[A-Z0-9]{6}$/);
+  const code = await a.getByTestId('room-code').innerText();
+  await expect(a.getByTestId('chat-line').first()).toHaveText(`Комната создана! Код: ${code}`);
+  await expect(a.getByText('Стрим загружен')).toBeVisible();
+  await expect(a.getByTestId('room-start')).toHaveText('Ждём участников (1/1)');
+
+  const b = await member(browser, baseURL, 'Борис');
+  await join(b, code);
+  await expect(b.getByTestId('room-code')).toHaveText(code);
+  for (const page of [a, b]) await expect(page.getByTestId('room-member-count')).toHaveText('2');
+  await expect(b.getByText('Стрим загружен')).toBeVisible();
+  await expect(b.getByText('Ожидание хоста...')).toBeVisible();
+  await expect(a.getByTestId('room-start')).toHaveText('Начать просмотр');
+
+  await sendChat(a, 'Привет, Борис!');
+  await sendChat(b, '<b>Привет</b>, Аня');
+  for (const page of [a, b]) {
+    await expect(page.getByText('Привет, Борис!')).toBeVisible();
+    await expect(page.getByText('<b>Привет</b>, Аня')).toBeVisible();
+  }
+  await a.screenshot({ path: test.info().outputPath('room-two-members.png') });
+
+  await a.getByTestId('room-start').click();
+  for (const page of [a, b]) await expect(page.getByTestId('room-countdown')).toHaveText(/^Начинаем через [123]\.\.\.$/);
+  await Promise.all([playing(a), playing(b)]);
+  await settle(a, b, 'start');
+
+  // A pauses: B pauses at the same place.
+  await showControls(a);
+  await a.getByTestId('player-play-pause').click();
+  await expect.poll(async () => (await video(b)).paused).toBe(true);
+  await settle(a, b, 'pause by A');
+
+  // B plays again, then jumps forward: A follows both.
+  await showControls(b);
+  await b.getByTestId('player-play-pause').click();
+  await expect.poll(async () => (await video(a)).paused).toBe(false);
+  await settle(a, b, 'play by B');
+  const before = (await video(a)).time;
+  await b.getByTestId('player-forward').click();
+  await expect.poll(async () => (await video(a)).time).toBeGreaterThan(before + 8);
+  await settle(a, b, 'seek by B');
+
+  // A guest joining the running showing goes straight to the player.
+  const c = await member(browser, baseURL, 'Вера');
+  await join(c, code);
+  await expect(c.getByTestId('player-screen')).toBeVisible();
+  await c.context().close();
+
+  // The chat goes on over the video.
+  await b.getByTestId('player-chat-button').click();
+  await expect(b.getByTestId('player-chat-panel')).toBeVisible();
+  await b.getByTestId('player-chat-input').fill('Смотрю!');
+  await b.getByTestId('player-chat-input').press('Enter');
+  await expect(b.getByTestId('player-chat-panel').getByText('Смотрю!')).toBeVisible();
+  await expect(a.getByTestId('player-chat-badge')).toHaveText('1');
+  await b.screenshot({ path: test.info().outputPath('player-chat.png') });
+
+  // Five seconds without a network for B: back in the room and in step afterwards.
+  await b.context().setOffline(true);
+  await b.waitForTimeout(5000);
+  const cutEnded = Date.now();
+  await b.context().setOffline(false);
+  await showControls(a);
+  await a.getByTestId('player-forward').click();
+  await expect.poll(() => gap(a, b), { timeout: 20_000, intervals: [100] }).toBeLessThanOrEqual(0.5);
+  console.log(`[measure] after a 5 s cut: in step ${Date.now() - cutEnded} ms after the network came back`);
+  await a.getByTestId('player-chat-button').click();
+  await a.getByTestId('player-chat-input').fill('Ты снова тут?');
+  await a.getByTestId('player-chat-send').click();
+  await expect(b.getByTestId('player-chat-panel').getByText('Ты снова тут?')).toBeVisible();
+  console.log(`[measure] after a 5 s cut: chat reaches B ${Date.now() - cutEnded} ms after the network came back`);
+
+  // B leaves the player; A's room, under A's player, is down to one member.
+  await showControls(b);
+  await b.getByTestId('player-back').click();
+  await expect(b.getByTestId('room-code')).toHaveText(code);
+  await expect(a.getByTestId('room-member-count')).toHaveText('1');
+  await showControls(a);
+  await a.getByTestId('player-back').click();
+  await expect(a.getByTestId('room-member-count')).toBeVisible();
+  await expect(a.getByTestId('room-member-count')).toHaveText('1');
+});
