@@ -2,7 +2,9 @@ import type { MediaType } from '../service/mediaType';
 import type { TranslatorId } from '../service/stream';
 import { readComments, readFavorites, readHistory, readPositions } from './entryShapes';
 import { wantPush } from './changes';
-import { recordLocalChange } from './localChanges';
+import { favoriteKey, historyKey, markerTime } from './outbox';
+import { withHistoryEntry } from './outboxApply';
+import { updateSynced } from './outboxStore';
 import { readLenient, recordList, recordMap, replaceStored, textList, updateStored, NOT_JSON } from './storedJson';
 import {
   STORAGE_KEYS as K,
@@ -16,8 +18,6 @@ import {
   type PositionMap,
   type PositionRecord,
 } from './types';
-
-const HISTORY_LIMIT = 100;
 
 const favorites = recordList<FavoriteEntry>;
 const history = recordList<HistoryEntry>;
@@ -51,30 +51,30 @@ export async function isFavorite(id: number, type: MediaType): Promise<boolean> 
   return (await getFavorites()).some((f) => sameTitle(f, id, type));
 }
 
-function setFavoriteState(entry: FavoriteEntry, wanted: boolean): Promise<boolean | undefined> {
-  return updateStored(K.favorites, favorites, (list) => {
-    const present = list.some((f) => sameTitle(f, entry.id, entry.type));
-    if (present === wanted) return null;
-    const value = wanted ? [entry, ...list] : list.filter((f) => !sameTitle(f, entry.id, entry.type));
-    return { value, result: wanted };
-  });
-}
-
-/** Answers true when the title is a favorite afterwards; false when removed or on failure. */
+/**
+ * Answers true when the title is a favorite afterwards, false when it was removed. When the change
+ * cannot be stored, answers what is still stored (false when even that cannot be read).
+ */
 export async function toggleFavorite(entry: Omit<FavoriteEntry, 'addedAt'> & { addedAt?: number }): Promise<boolean> {
-  const added: FavoriteEntry = { ...entry, addedAt: Date.now() };
+  let wasFavorite = false;
   try {
-    const result = await updateStored(K.favorites, favorites, (list) => {
-      const present = list.some((f) => sameTitle(f, entry.id, entry.type));
-      const value = present ? list.filter((f) => !sameTitle(f, entry.id, entry.type)) : [added, ...list];
-      return { value, result: !present };
+    const result = await updateSynced(K.favorites, favorites, (list, outbox, now) => {
+      const key = favoriteKey(entry);
+      wasFavorite = list.some((f) => sameTitle(f, entry.id, entry.type));
+      if (wasFavorite) {
+        const removed = list.filter((f) => !sameTitle(f, entry.id, entry.type));
+        const addedAt = Math.max(0, ...list.filter((f) => sameTitle(f, entry.id, entry.type)).map((f) => Number(f.addedAt) || 0));
+        const marker = { id: entry.id, type: entry.type, at: Math.max(now, addedAt) };
+        return { value: removed, result: false, changes: [{ kind: 'favorite', key, value: null, marker }] };
+      }
+      // Added again after a removal: it must be newer than the marker, or a pull would drop it.
+      const added: FavoriteEntry = { ...entry, addedAt: Math.max(now, (markerTime(outbox, 'favorite', key) ?? -1) + 1) };
+      return { value: [added, ...list], result: true, changes: [{ kind: 'favorite', key, value: added }] };
     });
-    const isNowFavorite = result === true;
-    recordLocalChange(() => quietly(setFavoriteState(added, isNowFavorite)));
     wantPush();
-    return isNowFavorite;
+    return result === true;
   } catch {
-    return false;
+    return wasFavorite;
   }
 }
 
@@ -84,28 +84,17 @@ export function setFavorites(list: FavoriteEntry[]): Promise<void> {
 
 // History
 
-function withHistoryEntry(list: HistoryEntry[], entry: HistoryEntry): HistoryEntry[] {
-  const index = list.findIndex(
-    (h) =>
-      sameTitle(h, entry.id, entry.type) &&
-      (entry.type !== 'tv' || (h.season === entry.season && h.episode === entry.episode)),
-  );
-  const rest = index === -1 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
-  return [entry, ...rest].slice(0, HISTORY_LIMIT);
-}
-
-function putHistoryEntry(entry: HistoryEntry): Promise<void> {
-  return quietly(updateStored(K.history, history, (list) => ({ value: withHistoryEntry(list, entry), result: true })));
-}
-
 export function getHistory(): Promise<HistoryEntry[]> {
   return readLenient(K.history, shownHistory);
 }
 
 export async function addToHistory(entry: Omit<HistoryEntry, 'watchedAt'> & { watchedAt?: number }): Promise<void> {
-  const stamped: HistoryEntry = { ...entry, watchedAt: Date.now() };
-  await putHistoryEntry(stamped);
-  recordLocalChange(() => putHistoryEntry(stamped));
+  await quietly(
+    updateSynced(K.history, history, (list, _outbox, now) => {
+      const stamped: HistoryEntry = { ...entry, watchedAt: now };
+      return { value: withHistoryEntry(list, stamped), result: true, changes: [{ kind: 'history', key: historyKey(stamped), value: stamped }] };
+    }),
+  );
 }
 
 export function setHistory(list: HistoryEntry[]): Promise<void> {
@@ -114,15 +103,14 @@ export function setHistory(list: HistoryEntry[]): Promise<void> {
 
 // Positions
 
-function putPosition(key: string, record: PositionRecord): Promise<void> {
-  return quietly(updateStored(K.positions, positions, (map) => ({ value: { ...map, [key]: record }, result: true })));
-}
-
 export async function savePosition(id: number, kind: PositionKind, time: number, duration: number): Promise<void> {
   const key = positionKey(kind, id);
-  const record: PositionRecord = { time, duration, savedAt: Date.now() };
-  await putPosition(key, record);
-  recordLocalChange(() => putPosition(key, record));
+  await quietly(
+    updateSynced(K.positions, positions, (map, _outbox, now) => {
+      const record: PositionRecord = { time, duration, savedAt: now };
+      return { value: { ...map, [key]: record }, result: true, changes: [{ kind: 'position', key, value: record }] };
+    }),
+  );
 }
 
 /** Leaving the player: what it stored while playing goes to the account with the next push. */
@@ -150,16 +138,6 @@ function newCommentId(now: number): string {
   return `${now}_${suffix}`;
 }
 
-function putComment(record: CommentRecord): Promise<unknown> {
-  return updateStored(K.comments, comments, (list) =>
-    list.some((c) => c.id === record.id) ? null : { value: [record, ...list], result: true },
-  );
-}
-
-function dropComment(id: string): Promise<unknown> {
-  return updateStored(K.comments, comments, (list) => ({ value: list.filter((c) => c.id !== id), result: true }));
-}
-
 export function getAllComments(): Promise<CommentRecord[]> {
   return readLenient(K.comments, shownComments);
 }
@@ -178,16 +156,29 @@ export async function addComment(
 ): Promise<CommentRecord> {
   const now = Date.now();
   const record: CommentRecord = { mediaId, mediaType, author, text, rating, id: newCommentId(now), createdAt: now };
-  await putComment(record);
-  recordLocalChange(() => quietly(putComment(record)));
+  await updateSynced(K.comments, comments, (list) => ({
+    value: [record, ...list],
+    result: true,
+    changes: [{ kind: 'comment', key: record.id, value: record }],
+  }));
   wantPush();
   return record;
 }
 
-export async function deleteComment(id: string): Promise<void> {
-  await quietly(dropComment(id));
-  recordLocalChange(() => quietly(dropComment(id)));
+/** Answers false when the removal could not be stored (the review is still there). */
+export async function deleteComment(id: string): Promise<boolean> {
+  try {
+    await updateSynced(K.comments, comments, (list, _outbox, now) => {
+      const removed = list.filter((c) => c.id === id);
+      const createdAt = Math.max(0, ...removed.map((c) => Number(c.createdAt) || 0));
+      const changes = removed.length > 0 ? [{ kind: 'comment' as const, key: id, value: null, marker: { id, at: Math.max(now, createdAt) } }] : [];
+      return { value: list.filter((c) => c.id !== id), result: true, changes };
+    });
+  } catch {
+    return false;
+  }
   wantPush();
+  return true;
 }
 
 export function setComments(list: CommentRecord[]): Promise<void> {

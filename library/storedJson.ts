@@ -1,5 +1,6 @@
 import { readText, withKey, writeText } from '../platform/kv';
 import { announceStored } from './changes';
+import { noteWriteFailure, noteWriteSuccess } from './storageNotice';
 
 /**
  * Lenient JSON collections in the key-value store. A key that is absent, empty
@@ -40,6 +41,18 @@ export function textList(parsed: unknown): string[] {
   return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === 'string') : [];
 }
 
+/** Every library write: a full storage is told to the user, a stored change is announced. */
+export async function storeText(key: string, text: string): Promise<void> {
+  try {
+    await writeText(key, text);
+  } catch (err) {
+    noteWriteFailure(err);
+    throw err;
+  }
+  noteWriteSuccess();
+  announceStored(key);
+}
+
 export async function readStored<T>(key: string, reader: Reader<T>): Promise<T> {
   return reader(parseStored(await readText(key)));
 }
@@ -67,16 +80,12 @@ export function updateStored<T, R>(
     const parsed = parseStored(await readText(key));
     const next = change(reader(parsed), parsed);
     if (!next) return undefined;
-    await writeText(key, JSON.stringify(next.value));
-    announceStored(key);
+    await storeText(key, JSON.stringify(next.value));
     return next.result;
   });
 }
 
 /** Replaces the stored value in the key's turn. */
 export function replaceStored(key: string, value: unknown): Promise<void> {
-  return withKey(key, async () => {
-    await writeText(key, JSON.stringify(value));
-    announceStored(key);
-  });
+  return withKey(key, () => storeText(key, JSON.stringify(value)));
 }

@@ -1,54 +1,21 @@
-import { onPushWanted } from '../library/changes';
-import { captureLocalChanges } from '../library/localChanges';
-import {
-  getAllComments,
-  getAllPositions,
-  getFavorites,
-  getHistory,
-  setComments,
-  setFavorites,
-  setHistory,
-  setPositions,
-} from '../library/store';
-import type { CommentRecord, FavoriteEntry, HistoryEntry, PositionMap } from '../library/types';
-import { readText, removeKey, writeText } from '../platform/kv';
+import { removeKey, writeText } from '../platform/kv';
 import { ENDPOINTS, endpointUrl } from './endpoints';
-import { isRecord, postJson } from './http';
+import { ACCOUNT_TIMEOUT_MS, isRecord, postJson } from './http';
+import { syncFromServer, syncToServer } from './sync';
+import { getUser, readUser, USER_KEY, type UserRecord } from './user';
 
-/** The signed-in user, stored whole as the auth endpoint sent it. */
-export type UserRecord = { name?: string; email?: string; [field: string]: unknown };
+export { scheduleSyncToServer, syncFromServer, syncToServer } from './sync';
+export { getUser, type UserRecord } from './user';
 
 export type AuthListener = (user: UserRecord | null) => void;
 
-const USER_KEY = 'zorv_user';
-const PUSH_DELAY_MS = 3000;
+/** Sign-in shows the app after this long even when its pull is still on the way; the pull goes on. */
+export const SIGN_IN_PULL_WAIT_MS = 3000;
 
 const listeners: AuthListener[] = [];
-let pendingPush: ReturnType<typeof setTimeout> | null = null;
-
-/** A user as the app reads it: a "name" or "email" that is not text is left out, so no screen trips on it. */
-function readUser(value: unknown): UserRecord | null {
-  if (!isRecord(value)) return null;
-  const { name, email, ...rest } = value;
-  return {
-    ...rest,
-    ...(typeof name === 'string' ? { name } : {}),
-    ...(typeof email === 'string' ? { email } : {}),
-  };
-}
-
-export async function getUser(): Promise<UserRecord | null> {
-  try {
-    const text = await readText(USER_KEY);
-    if (!text) return null;
-    return readUser(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}
 
 async function authenticate(body: Record<string, string>): Promise<UserRecord> {
-  const answer = await postJson(endpointUrl(ENDPOINTS.auth), body);
+  const answer = await postJson(endpointUrl(ENDPOINTS.auth), body, ACCOUNT_TIMEOUT_MS);
   const error = isRecord(answer) ? answer.error : undefined;
   if (typeof error === 'string' && error) throw new Error(error);
   const sent = isRecord(answer) ? answer.user : undefined;
@@ -59,9 +26,19 @@ async function authenticate(body: Record<string, string>): Promise<UserRecord> {
   return user;
 }
 
+function pause(ms: number): { done: Promise<void>; cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const done = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return { done, cancel: () => clearTimeout(timer) };
+}
+
 export async function login(email: string, password: string): Promise<UserRecord> {
   const user = await authenticate({ action: 'login', email, password });
-  if (user.email) await syncFromServer(user.email);
+  if (user.email) {
+    const wait = pause(SIGN_IN_PULL_WAIT_MS);
+    await Promise.race([syncFromServer(user.email), wait.done]);
+    wait.cancel();
+  }
   return user;
 }
 
@@ -83,61 +60,3 @@ export function onAuthChange(listener: AuthListener): () => void {
     if (index !== -1) listeners.splice(index, 1);
   };
 }
-
-async function saveLibrary(email: string): Promise<unknown> {
-  const [favorites, history, positions, comments] = await Promise.all([
-    getFavorites(),
-    getHistory(),
-    getAllPositions(),
-    getAllComments(),
-  ]);
-  return postJson(endpointUrl(ENDPOINTS.sync), {
-    action: 'save',
-    email,
-    data: { favorites, history, positions, comments },
-  });
-}
-
-/** Push: sends the whole local library; answers the service's answer, or null on any failure. */
-export async function syncToServer(email: string): Promise<unknown> {
-  try {
-    return await saveLibrary(email);
-  } catch {
-    return null;
-  }
-}
-
-const listMember = (value: unknown): value is unknown[] => Array.isArray(value);
-
-/** Pull: sends the library, then adopts the account's copy member by member. Never fails. */
-export async function syncFromServer(email: string): Promise<void> {
-  const localChanges = captureLocalChanges();
-  try {
-    const answer = await saveLibrary(email);
-    if (!isRecord(answer) || answer.success !== true || !isRecord(answer.data)) return;
-    const data = answer.data;
-    if (listMember(data.favorites)) await setFavorites(data.favorites as FavoriteEntry[]);
-    if (listMember(data.history)) await setHistory(data.history as HistoryEntry[]);
-    if (isRecord(data.positions)) await setPositions(data.positions as PositionMap);
-    if (listMember(data.comments)) await setComments(data.comments as CommentRecord[]);
-  } catch {
-    // The next pull or push tries again.
-  } finally {
-    const changes = localChanges.stop();
-    for (const replay of changes) await replay();
-    if (changes.length > 0) scheduleSyncToServer();
-  }
-}
-
-export function scheduleSyncToServer(): void {
-  if (pendingPush) clearTimeout(pendingPush);
-  pendingPush = setTimeout(() => {
-    pendingPush = null;
-    void getUser().then((user) => {
-      if (user?.email) void syncToServer(user.email);
-    });
-  }, PUSH_DELAY_MS);
-}
-
-// The library asks for a push after the writes the account must receive.
-onPushWanted(scheduleSyncToServer);

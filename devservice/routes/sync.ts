@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { mergeLibrary } from '../library/merge';
+import { libraryAnswer, mergeLibrary } from '../library/merge';
 import { emailKey, type ServiceState } from '../state';
 
 export const SYNC_TEXTS = {
@@ -17,6 +17,6 @@ export function registerSyncRoutes(app: FastifyInstance, state: ServiceState): v
     if (!state.accounts.has(key)) return reply.code(404).send({ success: false, error: SYNC_TEXTS.noAccount });
     const merged = mergeLibrary(state.libraryOf(key), body.data);
     state.libraries.set(key, merged);
-    return { success: true, data: merged };
+    return { success: true, data: libraryAnswer(merged) };
   });
 }

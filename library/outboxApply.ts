@@ -1,0 +1,59 @@
+import { favoriteKey, markerTime, type Change, type Outbox } from './outbox';
+import type { CommentRecord, FavoriteEntry, HistoryEntry, PositionMap, PositionRecord } from './types';
+
+/** Laying the outbox over a collection (a pull's answer, or a save's body): pure functions. */
+
+export const HISTORY_LIMIT = 100;
+
+function sameHistoryEntry(h: HistoryEntry, entry: HistoryEntry): boolean {
+  return h.id === entry.id && h.type === entry.type && (entry.type !== 'tv' || (h.season === entry.season && h.episode === entry.episode));
+}
+
+/** The entry goes to the front, replacing its earlier one; the list keeps its first 100. */
+export function withHistoryEntry(list: HistoryEntry[], entry: HistoryEntry): HistoryEntry[] {
+  const index = list.findIndex((h) => sameHistoryEntry(h, entry));
+  const rest = index === -1 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+  return [entry, ...rest].slice(0, HISTORY_LIMIT);
+}
+
+const ofKind = (outbox: Outbox, kind: Change['kind']) => outbox.changes.filter((c) => c.kind === kind);
+
+function withListChanges<T>(list: T[], changes: Change[], keyOf: (entry: T) => string): T[] {
+  let out = list;
+  for (const change of changes) {
+    out = out.filter((entry) => keyOf(entry) !== change.key);
+    if (change.value) out = [change.value as T, ...out];
+  }
+  return out;
+}
+
+/** A marker at or after the entry's own time keeps it out; adding it again later wins. */
+function notRemoved<T>(list: T[], outbox: Outbox, kind: 'favorite' | 'comment', keyOf: (e: T) => string, timeOf: (e: T) => number): T[] {
+  return list.filter((entry) => {
+    const removedAt = markerTime(outbox, kind, keyOf(entry));
+    return removedAt === undefined || timeOf(entry) > removedAt;
+  });
+}
+
+export function favoritesWithOutbox(list: FavoriteEntry[], outbox: Outbox): FavoriteEntry[] {
+  const kept = notRemoved(list, outbox, 'favorite', favoriteKey, (f) => f.addedAt);
+  return withListChanges(kept, ofKind(outbox, 'favorite'), favoriteKey);
+}
+
+export function commentsWithOutbox(list: CommentRecord[], outbox: Outbox): CommentRecord[] {
+  const key = (c: CommentRecord) => c.id;
+  const kept = notRemoved(list, outbox, 'comment', key, (c) => c.createdAt);
+  return withListChanges(kept, ofKind(outbox, 'comment'), key);
+}
+
+export function historyWithOutbox(list: HistoryEntry[], outbox: Outbox): HistoryEntry[] {
+  let out = list.slice(0, HISTORY_LIMIT);
+  for (const change of ofKind(outbox, 'history')) if (change.value) out = withHistoryEntry(out, change.value as HistoryEntry);
+  return out;
+}
+
+export function positionsWithOutbox(map: PositionMap, outbox: Outbox): PositionMap {
+  const out = { ...map };
+  for (const change of ofKind(outbox, 'position')) if (change.value) out[change.key] = change.value as PositionRecord;
+  return out;
+}

@@ -1,0 +1,82 @@
+import { withKey } from '../platform/kv';
+import { readComments, readFavorites, readHistory, readPositions } from './entryShapes';
+import { carriedBy, emptyOutbox, freshMarkers, type Carried, type Outbox } from './outbox';
+import { commentsWithOutbox, favoritesWithOutbox, historyWithOutbox, HISTORY_LIMIT, positionsWithOutbox } from './outboxApply';
+import { readStoredOutbox } from './outboxStore';
+import { recordList, recordMap, storeText } from './storedJson';
+import { getAllComments, getAllPositions, getFavorites, getHistory } from './store';
+import { STORAGE_KEYS as K } from './types';
+
+/**
+ * What the account service sends and adopts. The save body carries the deletion markers in one
+ * extra member of "data", REMOVED_MEMBER:
+ *   "removed": {"favorites": [{"id", "type", "removedAt"}], "comments": [{"id", "removedAt"}]}
+ */
+export const REMOVED_MEMBER = 'removed';
+
+type Raw = Record<string, unknown>;
+
+export type SaveData = Record<string, unknown>;
+
+function removedMember(outbox: Outbox, now: number): Raw | undefined {
+  const markers = freshMarkers(outbox.markers, now);
+  if (markers.length === 0) return undefined;
+  return {
+    favorites: markers.filter((m) => m.kind === 'favorite').map((m) => ({ id: m.id, type: m.type, removedAt: m.at })),
+    comments: markers.filter((m) => m.kind === 'comment').map((m) => ({ id: m.id, removedAt: m.at })),
+  };
+}
+
+/**
+ * The library to send, with the outbox laid over it, and which changes it carries. The outbox is
+ * read first: a change recorded after that is either in the collections already or not carried.
+ */
+export async function readLibraryForSave(): Promise<{ data: SaveData; carried: Carried[] }> {
+  const outbox = await readStoredOutbox().catch(emptyOutbox);
+  const [favorites, history, positions, comments] = await Promise.all([getFavorites(), getHistory(), getAllPositions(), getAllComments()]);
+  const data: SaveData = {
+    favorites: favoritesWithOutbox(favorites, outbox),
+    history: historyWithOutbox(history, outbox),
+    positions: positionsWithOutbox(positions, outbox),
+    comments: commentsWithOutbox(comments, outbox),
+  };
+  const removed = removedMember(outbox, Date.now());
+  if (removed) data[REMOVED_MEMBER] = removed;
+  return { data, carried: carriedBy(outbox) };
+}
+
+/** A pulled list read at the edge; a list none of whose entries is well formed counts as absent. */
+function pulledList<T>(member: unknown, read: (list: Raw[]) => T[]): T[] | null {
+  if (!Array.isArray(member)) return null;
+  const entries = read(recordList(member));
+  return member.length > 0 && entries.length === 0 ? null : entries;
+}
+
+function pulledPositions(member: unknown) {
+  if (typeof member !== 'object' || member === null || Array.isArray(member)) return null;
+  const positions = readPositions(recordMap(member));
+  return Object.keys(member).length > 0 && Object.keys(positions).length === 0 ? null : positions;
+}
+
+/** Replaces one collection with the pulled one, the outbox laid over it, in the key's turn. */
+function adopt<T>(key: string, pulled: T | null, withOutbox: (value: T, outbox: Outbox) => T): Promise<void> {
+  if (pulled === null) return Promise.resolve();
+  return withKey(key, async () => {
+    // Read in this turn: every change to this collection records itself before it writes here.
+    const outbox = await readStoredOutbox();
+    await storeText(key, JSON.stringify(withOutbox(pulled, outbox)));
+  });
+}
+
+/**
+ * Adopts the account's library: each member it holds replaces the local collection (an empty
+ * list too), with local changes not yet acknowledged and the deletion markers applied on top.
+ * Fails at the first collection that cannot be stored; those before it stay adopted.
+ */
+export async function adoptPulledLibrary(data: Raw): Promise<void> {
+  const history = pulledList(data.history, readHistory);
+  await adopt(K.favorites, pulledList(data.favorites, readFavorites), favoritesWithOutbox);
+  await adopt(K.history, history && history.slice(0, HISTORY_LIMIT), historyWithOutbox);
+  await adopt(K.positions, pulledPositions(data.positions), positionsWithOutbox);
+  await adopt(K.comments, pulledList(data.comments, readComments), commentsWithOutbox);
+}
