@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { openedUrls, resetLinks } from '../platform/fakes/links';
+import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
+import { VersionGate } from './VersionGate';
+import { compareVersions, gateDecision, installedOrDefault, readManifest } from './VersionGateRules';
+
+jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../platform/links', () => require('../platform/fakes/links'));
+const mockApp = { version: '1.0.3' };
+jest.mock('../platform/appInfo', () => ({ installedVersion: () => mockApp.version, androidApiLevel: () => 34, pageOrigin: () => '' }));
+
+describe('compareVersions', () => {
+  test.each([
+    ['1.2', '1.2.0', 0],
+    ['1.10', '1.9', 1],
+    ['1.9', '1.10', -1],
+    ['2.0.1-beta', '2.0.1', 0],
+    ['v3.0', '0.0.0', 0],
+    ['v3.0', '0.1', -1],
+    [' 1. +2', '1.2', 0],
+    ['1.0.3', '1.1.0', -1],
+    ['1.1.0', '1.1.0', 0],
+    ['1.2.0.1', '1.2', 1],
+    ['', '0', 0],
+  ])('%p against %p: %i', (a, b, result) => {
+    expect(compareVersions(a, b)).toBe(result);
+  });
+});
+
+describe('the manifest at the edge', () => {
+  test('wrong types read as absent; only http and https links are kept', () => {
+    expect(
+      readManifest({ minimum: 2, latest: ['1.0'], releaseNotes: 'всё', downloadUrl: 'javascript:alert(1)', downloadPage: 'file:///etc/passwd' }),
+    ).toEqual({ minimum: undefined, latest: undefined, releaseNotes: [], downloadUrl: undefined, downloadPage: undefined });
+    expect(readManifest({ releaseNotes: ['Новое', 5, '', null], downloadUrl: 'https://x.example/a.apk', downloadPage: 'http://x.example' })).toMatchObject({
+      releaseNotes: ['Новое'],
+      downloadUrl: 'https://x.example/a.apk',
+      downloadPage: 'http://x.example',
+    });
+    expect(readManifest('<html>')).toBeNull();
+    expect(readManifest([1])).toBeNull();
+  });
+
+  test.each<[string, unknown, boolean, string]>([
+    ['below the minimum', { minimum: '1.1.0', latest: '1.2.0' }, false, 'blocked'],
+    ['at the minimum, below the latest', { minimum: '1.1.0', latest: '1.2.0' }, false, 'banner'],
+    ['banner closed', { minimum: '1.1.0', latest: '1.2.0' }, true, 'run'],
+    ['equal to the latest', { minimum: '1.0.0', latest: '1.1.0' }, false, 'run'],
+    ['no minimum text', { minimum: 9, latest: '1.1.0' }, false, 'run'],
+    ['no latest text', { minimum: '1.0.0', latest: null }, false, 'run'],
+    ['garbage versions', { minimum: 'abc', latest: 'новая' }, false, 'run'],
+  ])('installed 1.1.0, %s: %s', (_, answer, dismissed, kind) => {
+    const installed = kind === 'blocked' ? '1.0.3' : '1.1.0';
+    expect(gateDecision(installed, readManifest(answer), dismissed).kind).toBe(kind);
+  });
+
+  test('no version reported anywhere reads as 0.0.0, which any minimum above it blocks', () => {
+    expect(installedOrDefault('')).toBe('0.0.0');
+    expect(installedOrDefault(null)).toBe('0.0.0');
+    expect(installedOrDefault('1.4.2')).toBe('1.4.2');
+    expect(gateDecision('0.0.0', readManifest({ minimum: '0.0.1' }), false).kind).toBe('blocked');
+  });
+});
+
+describe('VersionGate', () => {
+  let server: LoopbackServer;
+  let mounts = 0;
+  let release: () => void = () => undefined;
+
+  function Content() {
+    useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text>открытый экран</Text>;
+  }
+
+  const answerLater = (reply: Reply) =>
+    server.respond(
+      () =>
+        new Promise<Reply>((resolve) => {
+          release = () => resolve(reply);
+        }),
+    );
+
+  const mount = () =>
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <VersionGate>
+          <Content />
+        </VersionGate>
+      </SafeAreaProvider>,
+    );
+
+  async function settle() {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+
+  beforeEach(async () => {
+    mounts = 0;
+    mockApp.version = '1.0.3';
+    resetLinks();
+    server = await startLoopbackServer();
+    setTestApiBase(server.base);
+  });
+
+  afterEach(() => server.close());
+
+  test('installed 1.0.3, minimum 1.1.0: the app shows first, then the update screen replaces it', async () => {
+    answerLater({
+      body: {
+        minimum: '1.1.0',
+        latest: '1.2.0',
+        releaseNotes: ['Быстрее старт', 'Новый плеер'],
+        downloadUrl: 'https://example.com/v.apk',
+        downloadPage: 'https://example.com/download',
+      },
+    });
+    mount();
+    await settle();
+    expect(screen.getByText('открытый экран')).toBeTruthy();
+    expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/api/app-version']]);
+    release();
+    await settle();
+    expect(screen.queryByText('открытый экран')).toBeNull();
+    expect(screen.getByText('Нужно обновление')).toBeTruthy();
+    expect(
+      screen.getByText('У тебя версия v1.0.3. Минимальная поддерживаемая — v1.1.0. Старые сборки не работают со свежим бэкендом.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Что нового в v1.2.0:')).toBeTruthy();
+    expect(screen.getByText('• Новый плеер')).toBeTruthy();
+    fireEvent.press(screen.getByText('Скачать APK v1.2.0'));
+    fireEvent.press(screen.getByText('Открыть страницу скачивания'));
+    expect(openedUrls).toEqual(['https://example.com/v.apk', 'https://example.com/download']);
+  });
+
+  test('no release notes: no notes box; a link that is not http is never opened', async () => {
+    server.respond(() => ({ body: { minimum: '2.0', latest: '2.0', releaseNotes: [], downloadUrl: 'intent://x', downloadPage: 'https://ok.example' } }));
+    mount();
+    await settle();
+    expect(screen.queryByTestId('update-notes')).toBeNull();
+    fireEvent.press(screen.getByTestId('update-download'));
+    expect(openedUrls).toEqual([]);
+  });
+
+  test('an older supported version runs with the banner; closing it keeps it closed, and the app is never mounted again', async () => {
+    mockApp.version = '1.1.0';
+    server.respond(() => ({ body: { minimum: '1.1.0', latest: '1.2.0', downloadUrl: 'https://example.com/v.apk' } }));
+    mount();
+    await settle();
+    expect(screen.getByText('открытый экран')).toBeTruthy();
+    expect(screen.getByText('Доступна версия v1.2.0')).toBeTruthy();
+    expect(screen.getByText('У тебя v1.1.0. Обнови когда удобно.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Скачать'));
+    expect(openedUrls).toEqual(['https://example.com/v.apk']);
+    expect(screen.getByTestId('update-banner')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Закрыть'));
+    await settle();
+    expect(screen.queryByTestId('update-banner')).toBeNull();
+    expect(server.requests).toHaveLength(1);
+    expect(mounts).toBe(1);
+  });
+
+  test.each<[string, Reply | 'down']>([
+    ['no network', 'down'],
+    ['a body that is not JSON with an error status', { status: 502, raw: '<html>Bad gateway</html>' }],
+    ['a manifest of the wrong kinds', { body: { minimum: 2, latest: 3 } }],
+  ])('%s: the app runs without a banner', async (_, reply) => {
+    if (reply === 'down') {
+      await server.close();
+    } else {
+      server.respond(() => reply);
+    }
+    mount();
+    await settle();
+    expect(screen.getByText('открытый экран')).toBeTruthy();
+    expect(screen.queryByTestId('update-banner')).toBeNull();
+    expect(screen.queryByTestId('update-required')).toBeNull();
+  });
+
+  test('an error status is read by its fields too: a JSON minimum above the app blocks', async () => {
+    server.respond(() => ({ status: 503, body: { minimum: '1.1.0' } }));
+    mount();
+    await settle();
+    expect(screen.getByTestId('update-required')).toBeTruthy();
+    expect(screen.queryByText('открытый экран')).toBeNull();
+  });
+});
