@@ -1,12 +1,13 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { setHistory } from '../library/store';
 import type { HistoryEntry } from '../library/types';
 import { resetKv } from '../platform/fakes/kv';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { queryWrapper } from '../testing/queryWrapper';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
@@ -16,7 +17,12 @@ const Stack = createNativeStackNavigator();
 
 function DetailStub() {
   const route = useRoute();
-  return <Text>{`detail ${route.name} ${JSON.stringify(route.params)}`}</Text>;
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="stub-back" onPress={() => navigation.goBack()}>
+      <Text>{`detail ${route.name} ${JSON.stringify(route.params)}`}</Text>
+    </Pressable>
+  );
 }
 
 const baseLists = (): Record<string, { id: number; title: string }[]> => ({
@@ -44,6 +50,7 @@ let failing = '';
 let lists = baseLists();
 
 const listRequests = () => server.requests.filter((r) => !r.url.includes('recommendations')).length;
+const recommendationRequests = () => server.requests.filter((r) => r.url.includes('recommendations')).length;
 
 beforeEach(async () => {
   resetKv();
@@ -69,6 +76,7 @@ async function renderHome() {
         <Stack.Screen name="TVDetail" component={DetailStub} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: queryWrapper() },
   );
   expect(screen.getByTestId('home-skeleton')).toBeTruthy();
   await screen.findByTestId('home-screen');
@@ -85,13 +93,18 @@ test('after the skeleton, a failing list hides only its row, and a card opens th
   expect(await screen.findByText('detail MovieDetail {"id":2,"title":"Популярный"}')).toBeTruthy();
 });
 
-test('a refresh reloads only the lists, without the skeleton, and leaves the continue row to the next focus', async () => {
+test('a refresh reloads only the four lists, without the skeleton; the continue row follows the history at once', async () => {
   await setHistory([entry(5, 'Начатый')]);
   await renderHome();
   expect(await screen.findByText('Начатый')).toBeTruthy();
-  const before = listRequests();
 
-  await setHistory([entry(6, 'Другой')]);
+  await act(async () => {
+    await setHistory([entry(6, 'Другой')]);
+  });
+  expect(await screen.findByText('Другой')).toBeTruthy();
+  expect(screen.queryByText('Начатый')).toBeNull();
+
+  const before = listRequests();
   lists['/movie/popular'] = [{ id: 7, title: 'Обновлённый' }];
   await act(async () => {
     screen.getByTestId('home-screen').props.refreshControl.props.onRefresh();
@@ -99,8 +112,27 @@ test('a refresh reloads only the lists, without the skeleton, and leaves the con
   expect(screen.queryByTestId('home-skeleton')).toBeNull();
   expect(await screen.findByText('Обновлённый')).toBeTruthy();
   expect(listRequests() - before).toBe(4);
-  expect(screen.getByText('Начатый')).toBeTruthy();
-  expect(screen.queryByText('Другой')).toBeNull();
+});
+
+test('each focus asks the recommendations again; an empty history asks none and shows no row', async () => {
+  await renderHome();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(recommendationRequests()).toBe(0);
+  expect(screen.queryByText('Рекомендации для вас')).toBeNull();
+
+  lists['/movie/5/recommendations'] = [{ id: 50, title: 'Похожий' }];
+  await act(async () => {
+    await setHistory([entry(5, 'Начатый')]);
+  });
+  expect(await screen.findByText('Похожий')).toBeTruthy();
+  expect(recommendationRequests()).toBe(1);
+
+  fireEvent.press(screen.getByTestId('movie-card-50'));
+  fireEvent.press(await screen.findByTestId('stub-back'));
+  await screen.findByTestId('home-screen');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(recommendationRequests()).toBe(2);
+  expect(screen.getByText('Похожий')).toBeTruthy();
 });
 
 test('odd list entries from the service still show, and open by their numeric id', async () => {

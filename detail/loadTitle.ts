@@ -1,8 +1,8 @@
-import { getComments, isFavorite } from '../library/store';
 import type { CommentRecord } from '../library/types';
 import type { CastMember, CatalogItem } from '../service/catalogTypes';
 import { errorMessage } from '../service/http';
 import type { MediaType } from '../service/mediaType';
+import { titleKeys } from '../service/queryKeys';
 import {
   getMovieCredits,
   getMovieDetails,
@@ -12,33 +12,35 @@ import {
   getTVRecommendations,
 } from '../service/tmdb';
 import { openableItems, shownCast } from './facts';
-import { readableReviews } from './reviews';
 
-export type LoadedTitle = {
-  details: CatalogItem | null;
-  cast: CastMember[];
-  recommendations: CatalogItem[];
-  favorite: boolean;
-  reviews: CommentRecord[];
-};
+export type CatalogueTitle = { details: CatalogItem; cast: CastMember[]; recommendations: CatalogItem[] };
+export type TitleLibrary = { favorite: boolean; reviews: CommentRecord[] };
+export type LoadedTitle = CatalogueTitle & TitleLibrary;
 
-const NOTHING: LoadedTitle = { details: null, cast: [], recommendations: [], favorite: false, reviews: [] };
-
-/** Everything the page shows before the first interaction; a failure is logged and ends the sequence there. */
-export async function loadTitle(id: number, type: MediaType): Promise<LoadedTitle> {
-  const series = type === 'tv';
-  const loaded = { ...NOTHING };
-  try {
-    const [details, cast, recommendations] = await Promise.all([
-      series ? getTVDetails(id) : getMovieDetails(id),
-      series ? getTVCredits(id) : getMovieCredits(id),
-      series ? getTVRecommendations(id) : getMovieRecommendations(id),
-    ]);
-    Object.assign(loaded, { details, cast: shownCast(cast), recommendations: openableItems(recommendations) });
-    loaded.favorite = await isFavorite(id, type);
-    loaded.reviews = readableReviews(await getComments(id, type));
-  } catch (err) {
+/** A failed read is written to the log and stays a failure, so the page keeps its skeleton. */
+function logged<T>(request: Promise<T>): Promise<T> {
+  return request.catch((err: unknown) => {
     console.log('Title load failed:', errorMessage(err));
-  }
-  return loaded;
+    throw err;
+  });
+}
+
+/** The three catalogue reads of a title page, asked at once. */
+export function titleQueries(id: number, type: MediaType) {
+  const series = type === 'tv';
+  return [
+    {
+      queryKey: titleKeys.details(type, id),
+      queryFn: (): Promise<CatalogItem> => logged(series ? getTVDetails(id) : getMovieDetails(id)),
+    },
+    {
+      queryKey: titleKeys.credits(type, id),
+      queryFn: (): Promise<CastMember[]> => logged((series ? getTVCredits(id) : getMovieCredits(id)).then(shownCast)),
+    },
+    {
+      queryKey: titleKeys.recommendations(type, id),
+      queryFn: (): Promise<CatalogItem[]> =>
+        logged((series ? getTVRecommendations(id) : getMovieRecommendations(id)).then(openableItems)),
+    },
+  ] as const;
 }

@@ -1,16 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addComment, deleteComment } from '../library/store';
-import type { CommentRecord } from '../library/types';
 import { showAlert } from '../platform/alert';
 import { getUser, type UserRecord } from '../service/account';
 import type { MediaType } from '../service/mediaType';
 import { REVIEW_TEXTS, canSendReview, reviewAuthor } from './reviews';
 
-type UpdateReviews = (change: (reviews: CommentRecord[]) => CommentRecord[]) => void;
-
-/** The review being written and the two list operations; the list itself is held by the page. */
-export function useReviews(mediaId: number, mediaType: MediaType, updateReviews: UpdateReviews) {
+/** The review being written and the two list operations; the list itself follows the library. */
+export function useReviews(mediaId: number, mediaType: MediaType) {
   const [text, setText] = useState('');
   const [rating, setRating] = useState(0);
   const user = useRef<UserRecord | null>(null);
@@ -34,8 +31,7 @@ export function useReviews(mediaId: number, mediaType: MediaType, updateReviews:
     if (sending.current) return;
     sending.current = true;
     try {
-      const record = await addComment(mediaId, mediaType, reviewAuthor(user.current), text.trim(), rating);
-      updateReviews((list) => [record, ...list]);
+      await addComment(mediaId, mediaType, reviewAuthor(user.current), text.trim(), rating);
       setText('');
       setRating(0);
     } catch {
@@ -43,15 +39,11 @@ export function useReviews(mediaId: number, mediaType: MediaType, updateReviews:
     } finally {
       sending.current = false;
     }
-  }, [text, rating, mediaId, mediaType, updateReviews]);
+  }, [text, rating, mediaId, mediaType]);
 
-  const handleDeleteComment = useCallback(
-    async (id: string) => {
-      await deleteComment(id);
-      updateReviews((list) => list.filter((r) => r.id !== id));
-    },
-    [updateReviews],
-  );
+  const handleDeleteComment = useCallback(async (id: string) => {
+    await deleteComment(id);
+  }, []);
 
   return { text, setText, rating, setRating, handleAddComment, handleDeleteComment };
 }

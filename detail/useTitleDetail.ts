@@ -28,7 +28,7 @@ export function useTitleDetail() {
   const type: MediaType = isSeries ? 'tv' : 'movie';
   const { id } = route.params;
 
-  const { loading, page, setFavorite, updateReviews } = useTitleLoad(id, type);
+  const { loading, page } = useTitleLoad(id, type);
   const details = page?.details ?? null;
   const names = useMemo(() => deriveTitleNames(details, isSeries), [details, isSeries]);
 
@@ -55,7 +55,7 @@ export function useTitleDetail() {
     [id, type, names, isSeries, season, episode],
   );
   const { playBusy, handlePlay } = usePlay(details, names, title);
-  const reviews = useReviews(id, type, updateReviews);
+  const reviews = useReviews(id, type);
 
   const toggleSeasonList = useCallback(() => setSeasonListOpen((open) => !open), []);
   const selectSeason = useCallback((n: number) => {
@@ -69,7 +69,8 @@ export function useTitleDetail() {
     if (!details || favoriteBusy.current) return;
     favoriteBusy.current = true;
     mediumTap();
-    const now = await toggleFavorite({
+    // The page's flag follows the library, which announces the change.
+    await toggleFavorite({
       id,
       type,
       title: names.baseTitle,
@@ -79,8 +80,7 @@ export function useTitleDetail() {
       addedAt: Date.now(),
     });
     favoriteBusy.current = false;
-    setFavorite(now);
-  }, [details, id, type, names.baseTitle, isSeries, setFavorite]);
+  }, [details, id, type, names.baseTitle, isSeries]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const openGenre = useCallback(

@@ -1,38 +1,35 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQueries } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
+import { getComments } from '../library/store';
 import type { CommentRecord } from '../library/types';
+import { useIsFavorite, useLibraryRead } from '../library/useLibrary';
 import type { MediaType } from '../service/mediaType';
-import { loadTitle, type LoadedTitle } from './loadTitle';
+import { titleQueries, type CatalogueTitle, type LoadedTitle } from './loadTitle';
+import { readableReviews } from './reviews';
 
-type Held = LoadedTitle & { key: string };
+const NO_REVIEWS: CommentRecord[] = [];
 
-const titleKey = (id: number, type: MediaType) => `${type}:${id}`;
+function combineCatalogue(results: { data?: unknown }[]): CatalogueTitle | null {
+  const [details, cast, recommendations] = results.map((r) => r.data);
+  if (!details || !cast || !recommendations) return null;
+  return { details, cast, recommendations } as CatalogueTitle;
+}
 
-/** The page's loaded data, keyed by the title so a change of title shows the skeleton again. */
+/**
+ * The page's loaded data. The catalogue part comes from the query cache, so a title seen before
+ * shows at once (and is asked again meanwhile); a change of title shows the skeleton until its
+ * own answers are there. The favorite flag and the reviews follow the library as it changes.
+ */
 export function useTitleLoad(id: number, type: MediaType) {
-  const key = titleKey(id, type);
-  const [held, setHeld] = useState<Held | null>(null);
+  const catalogue = useQueries({ queries: titleQueries(id, type), combine: combineCatalogue });
+  const favorite = useIsFavorite(id, type) ?? false;
+  const readReviews = useCallback(async () => readableReviews(await getComments(id, type)), [id, type]);
+  const reviews = useLibraryRead('comments', readReviews) ?? NO_REVIEWS;
 
-  useEffect(() => {
-    let current = true;
-    void loadTitle(id, type).then((loaded) => {
-      if (current) setHeld({ ...loaded, key: titleKey(id, type) });
-    });
-    return () => {
-      current = false;
-    };
-  }, [id, type]);
-
-  const update = useCallback(
-    (change: (h: Held) => Partial<Held>) => setHeld((h) => (h && h.key === key ? { ...h, ...change(h) } : h)),
-    [key],
+  const page = useMemo<LoadedTitle | null>(
+    () => (catalogue ? { ...catalogue, favorite, reviews } : null),
+    [catalogue, favorite, reviews],
   );
-  const setFavorite = useCallback((favorite: boolean) => update(() => ({ favorite })), [update]);
-  const updateReviews = useCallback(
-    (change: (reviews: CommentRecord[]) => CommentRecord[]) => update((h) => ({ reviews: change(h.reviews) })),
-    [update],
-  );
-
-  const page = held && held.key === key ? held : null;
-  return { loading: page === null, page, setFavorite, updateReviews };
+  return { loading: page === null, page };
 }

@@ -120,6 +120,22 @@ test('the counts change after returning from the title page', async () => {
   expect(screen.getByText('Новинка')).toBeTruthy();
 });
 
+test('a favorite added elsewhere while the tab shows appears without leaving it, and a removal goes too', async () => {
+  await renderScreen();
+  expect(screen.getByText('Избранное (0)')).toBeTruthy();
+  const entry = { id: 8, type: 'movie' as const, title: 'Со страницы', poster_path: null, vote_average: 6 };
+  await act(async () => {
+    await toggleFavorite(entry);
+  });
+  expect(await screen.findByText('Со страницы')).toBeTruthy();
+  expect(screen.getByText('Избранное (1)')).toBeTruthy();
+  await act(async () => {
+    await toggleFavorite(entry);
+  });
+  expect(await screen.findByText('Избранное (0)')).toBeTruthy();
+  expect(screen.queryByText('Со страницы')).toBeNull();
+});
+
 test('without a readable stored user there is no profile button and no user line', async () => {
   store('zorv_user', '{not json');
   await renderScreen();

@@ -1,34 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { getFavorites, getHistory } from '../../library/store';
-import type { FavoriteEntry, HistoryEntry } from '../../library/types';
+import { useLibraryCollection } from '../../library/useLibrary';
 import { showAlert } from '../../platform/alert';
 import { getUser, logout, type UserRecord } from '../../service/account';
 import { readEntry, type CollectionTab } from './collectionRules';
 
-/** The library as last read on focus; other screens and sync change it while this one is away. */
+/** The favorites and the history as the library holds them now; a change anywhere shows at once. */
 export function useCollection() {
   const [tab, setTab] = useState<CollectionTab>('favorites');
-  const [favorites, setFavorites] = useState<FavoriteEntry[]>([]);
-  const [history, setHistory] = useState<HistoryEntry[]>([]);
+  const storedFavorites = useLibraryCollection('favorites');
+  const storedHistory = useLibraryCollection('history');
+  const favorites = useMemo(() => (storedFavorites ?? []).map(readEntry), [storedFavorites]);
+  const history = useMemo(() => (storedHistory ?? []).map(readEntry), [storedHistory]);
   const [user, setUser] = useState<UserRecord | null>(null);
+  // "Watched ... ago" counts from the last visit.
   const [now, setNow] = useState(() => Date.now());
 
+  // The signed-in user is the account's, not the library's: read again on each visit.
   useFocusEffect(
     useCallback(() => {
       let focused = true;
-      void (async () => {
-        const favoriteList = await getFavorites();
-        if (!focused) return;
-        setFavorites(favoriteList.map(readEntry));
-        const historyList = await getHistory();
-        if (!focused) return;
-        setHistory(historyList.map(readEntry));
-        setNow(Date.now());
-        const stored = await getUser();
-        if (focused) setUser(stored);
-      })();
+      setNow(Date.now());
+      void getUser().then((stored) => focused && setUser(stored));
       return () => {
         focused = false;
       };

@@ -1,65 +1,75 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { keepPreviousData, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import { getHistory } from '../../library/store';
+import type { HistoryEntry } from '../../library/types';
+import { useLibraryCollection } from '../../library/useLibrary';
 import { displayTitle } from '../../service/catalogPure';
 import type { CatalogItem } from '../../service/catalogTypes';
-import { continueRoute, type ContinueItem } from './continueWatching';
-import { runFocusPass } from './focusPass';
-import { EMPTY_LISTS, loadCatalogueLists, loadRecommendations, type CatalogueLists } from './homeData';
+import { buildContinueList, continueRoute, type ContinueItem } from './continueWatching';
+import { CATALOGUE_LIST_QUERIES, EMPTY_LISTS, recommendationsQuery, type CatalogueLists } from './homeData';
+import { recommendationSources, sameSources, type RecommendationSource } from './recommendations';
 import { keepUnchanged } from './stableList';
 
 const continueKey = (item: ContinueItem) => `${item.type}_${item.id}`;
-const itemKey = (item: CatalogItem) => `${item.type ?? 'movie'}_${item.id}`;
+const NO_ITEMS: CatalogItem[] = [];
+
+/** The four catalogue rows: asked when the screen opens and on pull-to-refresh, shown once all have settled. */
+function useCatalogueLists() {
+  const results = useQueries({ queries: CATALOGUE_LIST_QUERIES.map(({ queryKey, queryFn }) => ({ queryKey, queryFn })) });
+  const [refreshing, setRefreshing] = useState(false);
+  const firstLoad = results.some((r) => r.data === undefined);
+  const lists: CatalogueLists = { ...EMPTY_LISTS };
+  CATALOGUE_LIST_QUERIES.forEach(({ name }, i) => {
+    lists[name] = results[i].data ?? NO_ITEMS;
+  });
+
+  const queryClient = useQueryClient();
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    const asked = CATALOGUE_LIST_QUERIES.map(({ queryKey }) => queryClient.refetchQueries({ queryKey, exact: true }));
+    void Promise.all(asked).then(() => setRefreshing(false));
+  }, [queryClient]);
+
+  return { lists, firstLoad, refreshing, handleRefresh };
+}
+
+/**
+ * The continue row follows the history as the library announces it. Each focus asks the
+ * recommendations of the latest entries again; while the screen is away nothing is asked or shown.
+ */
+function useHistoryRows() {
+  const history = useLibraryCollection('history');
+  const focused = useIsFocused();
+  const [read, setRead] = useState<{ history: HistoryEntry[] | undefined; items: ContinueItem[]; sources: RecommendationSource[] }>({
+    history: undefined,
+    items: [],
+    sources: [],
+  });
+  if (history && history !== read.history) {
+    const next = recommendationSources(history);
+    setRead({
+      history,
+      items: keepUnchanged(read.items, buildContinueList(history), continueKey),
+      // Without history entries nothing is asked and the recommendations stay as they were.
+      sources: next.length === 0 || sameSources(read.sources, next) ? read.sources : next,
+    });
+  }
+
+  const asking = focused && history !== undefined && recommendationSources(history).length > 0;
+  const recommendations = useQuery({
+    ...recommendationsQuery(read.sources),
+    enabled: asking,
+    subscribed: asking,
+    placeholderData: keepPreviousData,
+  });
+  return { continueItems: read.items, recommendations: recommendations.data ?? NO_ITEMS };
+}
 
 export function useHome() {
   const navigation = useNavigation();
-  const [lists, setLists] = useState<CatalogueLists>(EMPTY_LISTS);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [continueItems, setContinueItems] = useState<ContinueItem[]>([]);
-  const [recommendations, setRecommendations] = useState<CatalogItem[]>([]);
-  const loadToken = useRef(0);
-
-  const load = useCallback(async () => {
-    const token = ++loadToken.current;
-    const next = await loadCatalogueLists();
-    if (token !== loadToken.current) return;
-    setLists(next);
-    setFirstLoad(false);
-    setRefreshing(false);
-  }, []);
-
-  useEffect(() => {
-    const tokens = loadToken;
-    void load();
-    // A load still running when the screen goes away is dropped.
-    return () => {
-      tokens.current += 1;
-    };
-  }, [load]);
-
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      void runFocusPass(
-        { readHistory: getHistory, recommend: loadRecommendations },
-        () => current,
-        {
-          setContinue: (items) => setContinueItems((prev) => keepUnchanged(prev, items, continueKey)),
-          setRecommendations: (items) => setRecommendations((prev) => keepUnchanged(prev, items, itemKey)),
-        },
-      );
-      return () => {
-        current = false;
-      };
-    }, []),
-  );
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
+  const { lists, firstLoad, refreshing, handleRefresh } = useCatalogueLists();
+  const { continueItems, recommendations } = useHistoryRows();
 
   const handleOpenTitle = useCallback(
     (item: CatalogItem) => {
