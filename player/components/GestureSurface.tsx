@@ -2,19 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-type Props = {
-  swipeEnabled: boolean;
-  onTap: (x: number) => void;
-  onPanStart: (x: number) => void;
-  onPanUpdate: (x: number, dy: number) => void;
-};
-
-const TAP_MAX_MS = 250;
-const SWIPE_START = 10;
-const SWIPE_FAIL_SIDEWAYS = 20;
+import { SWIPE_FAIL_SIDEWAYS, SWIPE_START, TAP_MAX_MS, type GestureSurfaceProps } from './gestureLimits';
 
 /** A transparent layer over the picture; it hands plain positions to the player. */
-export function GestureSurface({ swipeEnabled, onTap, onPanStart, onPanUpdate }: Props) {
+export function GestureSurface({ swipeEnabled, onTap, onPanStart, onPanUpdate }: GestureSurfaceProps) {
   const gesture = useMemo(() => {
     const tap = Gesture.Tap()
       .withTestId('player-tap')

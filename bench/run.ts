@@ -1,0 +1,164 @@
+/**
+ * `npm run bench`: the start, store and pull figures side by side with their floors, in one run.
+ * A benchmark, not a test: it prints ratios and never fails on them.
+ * BENCH_RUNS sets the loads per figure (7); BENCH_APP_DIR reuses a web export of the app.
+ */
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser } from '@playwright/test';
+
+import { startDevService, type RunningService } from '../e2e/support/devservice';
+import { buildApp, buildBlank, ROOT } from './build';
+import { bigLibrary } from './library';
+import { gzipBytes, launch, median, openPage, scriptsLoaded, waitFor, type Wanted } from './page';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BLANK_TEXT = 'Open up App.tsx';
+const SIGN_IN_TEXT = 'Войти';
+const TITLE_CONTENT = '[data-testid="detail-play"]';
+
+type Row = { figure: string; value: string; floor: string; ratio: number; target?: number };
+const rows: Row[] = [];
+
+function add(figure: string, value: number, floor: number, unit: string, target?: number) {
+  rows.push({ figure, value: `${value.toFixed(1)} ${unit}`, floor: `${floor.toFixed(1)} ${unit}`, ratio: value / floor, target });
+}
+
+async function serve(webDir: string): Promise<RunningService> {
+  process.env.DEVSERVICE_WEB_DIR = webDir;
+  return startDevService();
+}
+
+async function account(base: string, library?: unknown): Promise<Record<string, string>> {
+  const user = { name: 'Замер', email: `bench_${Date.now()}_${Math.random()}@example.com`, password: 'secret12' };
+  const res = await fetch(`${base}/api/auth`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ action: 'register', ...user }) });
+  if (!res.ok) throw new Error(`register: ${res.status}`);
+  if (library) {
+    const saved = await fetch(`${base}/api/sync`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ action: 'save', email: user.email, data: library }) });
+    if (!saved.ok) throw new Error(`sync: ${saved.status}`);
+  }
+  return { zorv_user: JSON.stringify({ name: user.name, email: user.email }) };
+}
+
+/** Median time to a mark over fresh loads, and the scripts the first load fetched by then. */
+async function timeTo(browser: Browser, url: string, wanted: Wanted, field: 'text' | 'poster', cpu: number, storage?: Record<string, string>) {
+  const times: number[] = [];
+  let scripts: string[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { context, page } = await openPage(browser, wanted, cpu, storage);
+    await page.goto(url);
+    times.push(await waitFor(page, field));
+    if (i === 0) scripts = await scriptsLoaded(page);
+    await context.close();
+  }
+  return { ms: median(times), scripts };
+}
+
+async function tapToContent(browser: Browser, url: string, storage: Record<string, string>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const { context, page } = await openPage(browser, { poster: true, content: TITLE_CONTENT }, 1, storage);
+    await page.goto(url);
+    await waitFor(page, 'poster');
+    await page.locator('[data-testid^="movie-card-"]').first().click();
+    const content = await waitFor(page, 'content');
+    const tap = (await page.evaluate(() => (window as unknown as { __bench: { tap: number } }).__bench.tap)) as number;
+    times.push(content - tap);
+    await context.close();
+  }
+  return median(times);
+}
+
+/** The longest task while the periodic pull fetches and applies a big library that the device also holds. */
+async function pullFreeze(browser: Browser, url: string): Promise<number> {
+  const library = bigLibrary();
+  const storage = {
+    ...(await account(url, library)),
+    zorv_favorites: JSON.stringify(library.favorites),
+    zorv_positions: JSON.stringify(library.positions),
+  };
+  const { context, page } = await openPage(browser, { poster: true }, 1, storage);
+  await page.clock.install();
+  const firstPull = page.waitForResponse((r) => r.url().includes('/api/sync'));
+  await page.goto(url);
+  await waitFor(page, 'poster');
+  await firstPull;
+  await page.waitForTimeout(3000);
+  await page.evaluate(() => {
+    const w = window as unknown as { __longest: number };
+    w.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const pull = page.waitForResponse((r) => r.url().includes('/api/sync'), { timeout: 60_000 });
+  await page.clock.fastForward(60_000);
+  await pull;
+  await page.waitForTimeout(4000);
+  const longest = (await page.evaluate(() => (window as unknown as { __longest: number }).__longest)) as number;
+  await context.close();
+  return longest;
+}
+
+function storeFigures(work: string) {
+  const out = path.join(work, 'store.json');
+  execFileSync('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent'], {
+    cwd: ROOT,
+    env: { ...process.env, BENCH_OUT: out },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return JSON.parse(fs.readFileSync(out, 'utf8')) as Record<string, { ms: number; floor: number }>;
+}
+
+function print() {
+  const line = (r: Row) =>
+    `${r.figure.padEnd(46)} ${r.value.padStart(12)} ${r.floor.padStart(12)} ${r.ratio.toFixed(2).padStart(7)}${r.target ? `   (target ≤ ${r.target}${r.ratio <= r.target ? ', met' : ', not met'})` : ''}`;
+  console.log(`\n${'figure'.padEnd(46)} ${'value'.padStart(12)} ${'floor'.padStart(12)} ${'ratio'.padStart(7)}`);
+  for (const r of rows) console.log(line(r));
+}
+
+async function main() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vemtora-bench-'));
+  console.log('building the app and the blank app …');
+  const appDir = process.env.BENCH_APP_DIR || buildApp(work);
+  const blankDir = buildBlank(work);
+  const app = await serve(appDir);
+  const blank = await serve(blankDir);
+  const browser = await launch();
+  try {
+    for (const cpu of [1, 4]) {
+      const suffix = cpu > 1 ? `, CPU ×${cpu}` : '';
+      const blankText = await timeTo(browser, blank.url, { text: BLANK_TEXT }, 'text', cpu);
+      const signIn = await timeTo(browser, app.url, { text: SIGN_IN_TEXT }, 'text', cpu);
+      if (cpu === 1) {
+        const appJs = gzipBytes(appDir, signIn.scripts) / 1024;
+        const blankJs = gzipBytes(blankDir, blankText.scripts) / 1024;
+        add('first-screen JavaScript, gzip', appJs, blankJs, 'KB', 2.5);
+      }
+      add(`sign-in text${suffix}`, signIn.ms, blankText.ms, 'ms', cpu === 1 ? 2 : undefined);
+      const storage = await account(app.url);
+      const poster = await timeTo(browser, app.url, { poster: true }, 'poster', cpu, storage);
+      add(`first home poster, signed in${suffix}`, poster.ms, blankText.ms, 'ms', cpu === 1 ? 2.5 : undefined);
+    }
+    const tap = await tapToContent(browser, app.url, await account(app.url));
+    add('poster tap to title content (floor 50 ms)', tap, 50, 'ms', 1);
+    const longest = await pullFreeze(browser, app.url);
+    add('longest task at the 60 s pull (floor 50 ms)', longest, 50, 'ms', 1);
+  } finally {
+    await browser.close();
+    await app.stop();
+    await blank.stop();
+  }
+  for (const [name, f] of Object.entries(storeFigures(work))) {
+    add(`store ${name}, 5,000 favorites / 10,000 positions`, f.ms, f.floor, 'ms', 1.3);
+  }
+  print();
+  fs.rmSync(work, { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
