@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../../app/theme';
