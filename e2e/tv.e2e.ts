@@ -68,9 +68,11 @@ test('a movie goes to the TV: the phone shows a code, the TV types it and plays,
   await tv.close();
 });
 
-test('a series: the TV joins while the sheet is closed; opening again makes a new room', async ({ page, browser, service }) => {
+test('a series: the TV joins while the sheet is closed; opening again makes a new room', async ({ page, browser, service }, info) => {
   await openTitle(page, 'Кольцевая', 'search-result-tv-5001');
   await page.getByTestId('episode-2').click();
+  await page.getByTestId('detail-tv').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath('series-buttons.png') });
   await page.getByText('На ТВ — S1E2', { exact: true }).click();
   const sheet = page.getByTestId('tv-sheet');
   await expect(sheet.getByTestId('tv-sheet-title')).toHaveText('Кольцевая линия S1E2');
@@ -138,12 +140,13 @@ test('the TV button looks the stream up first: a title not out yet gives the ale
   expect(await service.requests('/api/tv-room')).toEqual([]);
 });
 
-test('the TV page: an unknown code says so; a room whose link is not http or https is not played', async ({ browser, request, baseURL }) => {
+test('the TV page: an unknown code says so; a room whose link is not http or https is not played', async ({ browser, request, baseURL }, info) => {
   const tv = await openTv(browser, `${baseURL}/cast`);
   await tv.getByRole('button', { name: 'Подключиться' }).click();
   await expect(tv.getByRole('status').first()).toHaveText('Введите код с экрана телефона');
   await typeCode(tv, '000000');
   await expect(tv.getByText('Комната с таким кодом не найдена. Проверьте код на телефоне')).toBeVisible();
+  await tv.screenshot({ path: info.outputPath('tv-unknown-code.png') });
 
   for (const link of ['javascript:alert(1)', 'data:video/mp4;base64,AAAA', 'file:///etc/passwd', 'blob:http://x/1']) {
     const made = await request.post('/api/tv-room', { data: { action: 'create', stream: { stream: link, title: 'Чужая ссылка' } } });
