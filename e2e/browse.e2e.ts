@@ -115,29 +115,27 @@ test('a genre opens its grid and scrolling to the end asks for the second page',
   await expect(page.getByTestId('genre-movies-more')).toHaveCount(0);
 });
 
-test('waiting at the end of a genre past its last page asks for one more page, not an endless run', async ({
-  page,
-  service,
-}) => {
+test('the genre grid stops at the catalogue\'s last page and says so', async ({ page, service }) => {
   await signedIn(page);
   await tab(page, 'Жанры').click();
   await page.getByTestId('genre-card-18').click();
   const grid = page.getByTestId('genre-movies-grid');
   await expect(grid.getByTestId(/^movie-card-/).first()).toBeVisible();
-  await service.fault({ path: '/tmdb-api/discover/movie', delayMs: 400 });
+  await expect(page.getByText('Это всё')).toHaveCount(0);
 
   const pagesAsked = () => genrePagesAsked(service);
-  // Drama holds two pages, so the third comes back empty and adds nothing.
-  await scrollUntilPageAsked(page, grid, service, '3');
-  await expect(page.getByTestId('genre-movies-more')).toHaveCount(0);
-  await page.waitForTimeout(1500);
-  expect(await pagesAsked()).toEqual(['1', '2', '3']);
+  // Drama holds two pages.
+  await scrollUntilPageAsked(page, grid, service, '2');
+  await grid.hover();
+  await page.mouse.wheel(0, 6000);
+  await expect(page.getByTestId('genre-movies-end')).toHaveText('Это всё');
 
-  // There is no last page: coming back to the end asks for the following one.
+  // Coming back to the end asks for nothing more.
   await page.mouse.wheel(0, -3000);
   await page.waitForTimeout(300);
   await page.mouse.wheel(0, 6000);
-  await expect.poll(pagesAsked).toEqual(['1', '2', '3', '4']);
+  await page.waitForTimeout(1000);
+  expect(await pagesAsked()).toEqual(['1', '2']);
 });
 
 test('a person opens from the search people row with biography and filmography', async ({ page }) => {
