@@ -132,6 +132,7 @@ export function registerControlRoutes(app: FastifyInstance, control: Control, st
     control.requests = [];
     return { ok: true };
   });
+  app.get('/__control/tickets', async () => ({ tickets: state.tickets }));
   app.put('/__control/app-version', async (request) => {
     const changes = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Partial<AppVersionSettings>;
     state.appVersion = { ...state.appVersion, ...changes };

@@ -11,6 +11,7 @@ import { registerSegmentRoutes } from './routes/segments';
 import { registerStreamRoutes } from './routes/stream';
 import { registerSwipeRoutes } from './routes/swipe';
 import { registerSyncRoutes } from './routes/sync';
+import { registerTicketRoutes } from './routes/tickets';
 import { registerTmdbRoutes, TMDB_PREFIX } from './routes/tmdb';
 import { registerTvRoomRoutes } from './routes/tvRoom';
 import { TMDB_ERRORS } from './routes/tmdbErrors';
@@ -80,6 +81,7 @@ export async function buildServer(settings: Settings): Promise<DevService> {
   registerAuthRoutes(app, state);
   registerSyncRoutes(app, state);
   registerAppVersionRoutes(app, state);
+  registerTicketRoutes(app, state);
   registerSegmentRoutes(app);
   registerMediaRoutes(app, settings.mediaDir);
   registerRoomChannel(app);
