@@ -6,6 +6,9 @@ export const GENRES_SHOWN = 3;
 
 export type MoneyTile = { label: string; value: string };
 
+// Built once: a number formatter costs tens of milliseconds to make, and toLocaleString makes one per call.
+const COUNT_FORMAT = new Intl.NumberFormat();
+
 function positive(value: unknown): value is number {
   return typeof value === 'number' && value > 0;
 }
@@ -34,7 +37,7 @@ export function moneyTiles(details: CatalogItem, isSeries: boolean): MoneyTile[]
   const tiles: MoneyTile[] = [];
   if (positive(details.budget)) tiles.push({ label: 'Бюджет', value: formatBudget(details.budget) });
   if (positive(details.revenue)) tiles.push({ label: 'Сборы', value: formatBudget(details.revenue) });
-  if (positive(details.vote_count)) tiles.push({ label: 'Голоса', value: details.vote_count.toLocaleString() });
+  if (positive(details.vote_count)) tiles.push({ label: 'Голоса', value: COUNT_FORMAT.format(details.vote_count) });
   return tiles;
 }
 
