@@ -57,11 +57,10 @@ export const SWIPE_ALERTS = {
   genresFailed: 'Не удалось отправить жанры',
 } as const;
 
-/** The service's web host, as people type it. */
-const WEB_HOST = API_BASE.replace(/^[a-z]+:\/\//i, '');
-
 export function invitationText(code: string): string {
-  return `Присоединяйся к свайпу в vemtora! Код: ${code}\nОткрой ${WEB_HOST}${WEB_PAGES.swipe} и введи код`;
+  // The service's web host, as people type it.
+  const webHost = API_BASE.replace(/^[a-z]+:\/\//i, '');
+  return `Присоединяйся к свайпу в vemtora! Код: ${code}\nОткрой ${webHost}${WEB_PAGES.swipe} и введи код`;
 }
 
 /** "1 совпадение!", "3 совпадения!", "7 совпадений!"; only the number's size decides, so 21 takes "й". */
