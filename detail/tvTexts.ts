@@ -15,7 +15,6 @@ export const TV_TEXTS = {
   enterCode: 'и введите код:',
   copy: 'Копировать',
   copied: 'Скопировано',
-  copyLabel: (code: string) => `Код ${code}, скопировать`,
   waiting: 'Ждём подключения ТВ...',
   errorTitle: 'Ошибка',
   streamFailed: 'Не удалось получить поток для трансляции.',
