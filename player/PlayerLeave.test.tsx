@@ -1,12 +1,24 @@
 import { flush, movie, openPlayer, press, report, resetPlayerHarness, series, tapAt } from './testing/playerHarness';
 
-import { waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { memory } from '../platform/fakes/kv';
 import type { PlayerRouteParams } from './routeParams';
 
+// The web build saves when the player is closed by the browser; the phone does not need to.
+const mockClose = { saves: false };
+jest.mock('./closeSave', () => ({
+  get SAVES_WHEN_CLOSED() {
+    return mockClose.saves;
+  },
+}));
+
 beforeEach(resetPlayerHarness);
 afterEach(() => jest.useRealTimers());
+
+// The store's fake answers on real timers: a write that would come has come after this.
+const realSetTimeout = setTimeout;
+const settle = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 50)));
 
 const history = () => JSON.parse(memory.get('zorv_history') ?? '[]') as Record<string, unknown>[];
 const positions = () => JSON.parse(memory.get('zorv_positions') ?? '{}') as Record<string, { time: number }>;
@@ -62,4 +74,31 @@ test.each(cases)('$name', async ({ params, played, history: expected, positionKe
   await waitFor(() => expect(history()).toEqual(expected.map((entry) => expect.objectContaining(entry))));
   if (positionKey) expect(positions()[positionKey]).toMatchObject({ time: last });
   else expect(memory.has('zorv_positions')).toBe(false);
+});
+
+test.each([
+  ['the web build saves when the browser closes the player', true, 1],
+  ['the phone stores nothing beyond the periodic save', false, 0],
+])('%s', async (_, saves, entries) => {
+  mockClose.saves = saves;
+  await openPlayer(movie);
+  await report(40, 3600);
+  await flush(5000);
+  screen.unmount();
+  await settle();
+  expect(history()).toHaveLength(entries);
+  expect(memory.has('zorv_positions')).toBe(saves);
+});
+
+test('after the exit, closing does not save a second time', async () => {
+  mockClose.saves = true;
+  await openPlayer(movie);
+  await report(40, 3600);
+  await press('player-back');
+  await settle();
+  expect(history()).toHaveLength(1);
+  memory.delete('zorv_history');
+  screen.unmount();
+  await settle();
+  expect(memory.has('zorv_history')).toBe(false);
 });

@@ -5,6 +5,7 @@ import { getPosition, recordTranslatorTry } from '../library/store';
 import { showAlert } from '../platform/alert';
 import { resetAudioMode, setPlaybackAudioMode } from '../platform/audioMode';
 import { setPipPlaying } from '../platform/pip';
+import { SAVES_WHEN_CLOSED } from './closeSave';
 import { leavePlayer, saveProgress } from './persist';
 import { initialPlayerState, playerReducer, type PlayerAction, type PlayerState } from './playerState';
 import { resumeOffer } from './resume';
@@ -161,6 +162,14 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
     leavingRef.current = true;
     void leavePlayer(session, snapshot(), goBack);
   }, [goBack, session, snapshot]);
+
+  // Closed without the exit (the browser's back button): the same save as leaving.
+  useEffect(
+    () => () => {
+      if (SAVES_WHEN_CLOSED && !leavingRef.current) void leavePlayer(session, snapshot(), () => undefined);
+    },
+    [session, snapshot],
+  );
 
   // Opening and closing: audio mode and the open flag.
   useEffect(() => {
