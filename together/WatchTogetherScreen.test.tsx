@@ -1,0 +1,139 @@
+/**
+ * The screen against the stand-in's real room channel on loopback; the catalogue and the stream
+ * search are replaced (their clients have tests of their own).
+ */
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { io, type Socket } from 'socket.io-client';
+
+import { registerRoomChannel } from '../devservice/rooms/socketServer';
+import { shownAlerts, resetAlerts } from '../platform/fakes/alert';
+import { getStream } from '../service/stream';
+import { searchMovies } from '../service/tmdb';
+import { setTestApiBase } from '../testing/loopbackServer';
+import { queryWrapper } from '../testing/queryWrapper';
+import { getWatchSocket } from './watchSocket';
+import { WatchTogetherScreen } from './WatchTogetherScreen';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
+jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
+jest.mock('../platform/shareSheet', () => require('../platform/fakes/shareSheet'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('../service/account', () => ({ getUser: async () => ({ name: 'Аня', email: 'a@x.ru' }) }));
+jest.mock('../service/tmdb', () => ({ searchMovies: jest.fn() }));
+jest.mock('../service/stream', () => ({ getStream: jest.fn() }));
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+
+// The phone's WebSocket, which the test environment lacks.
+(globalThis as { WebSocket?: unknown }).WebSocket = jest.requireActual('ws');
+
+let app: FastifyInstance;
+let base = '';
+const guests: Socket[] = [];
+const MOVIE = { id: 1001, title: 'Тихая гавань', release_date: '2024-03-08', poster_path: '/p.jpg' };
+
+beforeAll(async () => {
+  app = Fastify();
+  registerRoomChannel(app);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  setTestApiBase(base);
+});
+afterAll(() => app.close());
+beforeEach(() => {
+  resetAlerts();
+  mockNavigate.mockClear();
+  jest.mocked(searchMovies).mockResolvedValue([MOVIE]);
+  jest.mocked(getStream).mockResolvedValue({ stream: 'http://s/360p.mp4', quality: '360p', streams: { '360p': 'http://s/360p.mp4' }, translators: [] });
+});
+afterEach(() => {
+  guests.splice(0).forEach((g) => g.close());
+});
+
+async function guest(code: string, name = 'Борис'): Promise<Socket> {
+  const socket = io(base, { path: '/socket.io/', transports: ['websocket'] });
+  guests.push(socket);
+  await socket.timeout(3000).emitWithAck('join-room', { code, name });
+  return socket;
+}
+
+async function openScreen() {
+  render(<WatchTogetherScreen />, { wrapper: queryWrapper() });
+  await waitFor(() => expect(screen.getByTestId('together-name').props.value).toBe('Аня'));
+}
+
+async function createRoom(): Promise<string> {
+  await openScreen();
+  fireEvent.press(screen.getByTestId('together-create'));
+  fireEvent.changeText(screen.getByTestId('together-search-input'), 'Тихая');
+  fireEvent(screen.getByTestId('together-search-input'), 'submitEditing');
+  fireEvent.press(await screen.findByTestId('together-result-1001'));
+  await screen.findByText('Стрим загружен', {}, { timeout: 5000 });
+  return String(screen.getByTestId('room-code').props.children);
+}
+
+test('the code field upper-cases and keeps six; three characters are refused, four are sent', async () => {
+  await openScreen();
+  fireEvent.changeText(screen.getByTestId('together-code'), 'abcdefg');
+  expect(screen.getByTestId('together-code').props.value).toBe('ABCDEF');
+  fireEvent.changeText(screen.getByTestId('together-code'), 'ab1');
+  fireEvent.press(screen.getByTestId('together-join'));
+  expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Ошибка', message: 'Введите код комнаты' })]);
+  fireEvent.changeText(screen.getByTestId('together-code'), 'ab12');
+  fireEvent.press(screen.getByTestId('together-join'));
+  // The service has no such room: its answer, shown as it came, proves the code was sent.
+  await waitFor(() => expect(shownAlerts[1]).toMatchObject({ title: 'Ошибка', message: 'Комната не найдена' }), { timeout: 5000 });
+});
+
+test('creating: the system line first; with one of two ready the host can still start; go opens the player', async () => {
+  const code = await createRoom();
+  expect(code).toMatch(/^[A-Z0-9]{6}$/);
+  expect(screen.getAllByTestId('chat-line')[0]).toHaveTextContent(`Комната создана! Код: ${code}`);
+  expect(getWatchSocket()?.connected).toBe(true);
+
+  const borya = await guest(code);
+  await waitFor(() => expect(screen.getByTestId('room-start')).toHaveTextContent('Ждём участников (1/2)'));
+  expect(screen.getByTestId('room-member-count')).toHaveTextContent('2');
+
+  const long = `<b>${'я'.repeat(3993)}</b>`;
+  borya.emit('chat-message', { text: long });
+  await waitFor(() => expect(screen.getAllByTestId('chat-line')).toHaveLength(2));
+  expect(screen.getAllByTestId('chat-line')[1]).toHaveTextContent(/^Борис\d\d:\d\d<b>я+<\/b>$/);
+  expect(screen.getByText(long)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('room-start'));
+  await screen.findByText('Начинаем через 3...', {}, { timeout: 3000 });
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  expect(mockNavigate).toHaveBeenCalledWith('Player', expect.objectContaining({ roomCode: code, movieId: 1001, title: 'Тихая гавань' }));
+  expect(screen.queryByTestId('room-countdown')).toBeNull();
+});
+
+test('leaving the room closes the connection and empties the holder; a stream search ending after leaving is dropped', async () => {
+  let release: (r: object) => void = () => undefined;
+  jest.mocked(getStream).mockReturnValue(new Promise((resolve) => (release = resolve)));
+  await openScreen();
+  fireEvent.press(screen.getByTestId('together-create'));
+  fireEvent.changeText(screen.getByTestId('together-search-input'), 'Тихая');
+  fireEvent(screen.getByTestId('together-search-input'), 'submitEditing');
+  fireEvent.press(await screen.findByTestId('together-result-1001'));
+  await screen.findByTestId('room-code', {}, { timeout: 5000 });
+  const socket = getWatchSocket()!;
+  fireEvent.press(screen.getByTestId('room-leave'));
+  expect(getWatchSocket()).toBeNull();
+  expect(socket.connected).toBe(false);
+  await screen.findByTestId('together-join');
+  await act(async () => {
+    // No stream at all: were the late end not dropped, it would say the movie is not available.
+    release({});
+    await new Promise((r) => setTimeout(r, 300));
+  });
+  expect(jest.mocked(getStream)).toHaveBeenCalled();
+  expect(shownAlerts).toEqual([]);
+});
