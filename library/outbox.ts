@@ -83,19 +83,6 @@ export function withChange(outbox: Outbox, change: NewChange, now: number): Outb
   return { seq, changes, markers: freshMarkers(markers, now) };
 }
 
-/** Puts back what an entry had before a change whose write then failed, unless it changed again. */
-export function withoutFailedChange(outbox: Outbox, before: Outbox, change: Carried): Outbox {
-  const current = outbox.changes.find((c) => same(c, change.kind, change.key));
-  if (!current || current.seq !== change.seq) return outbox;
-  const oldChange = before.changes.find((c) => same(c, change.kind, change.key));
-  const oldMarker = before.markers.find((m) => same(m, change.kind, change.key));
-  return {
-    seq: outbox.seq,
-    changes: [...outbox.changes.filter((c) => c !== current), ...(oldChange ? [oldChange] : [])],
-    markers: [...outbox.markers.filter((m) => !same(m, change.kind, change.key)), ...(oldMarker ? [oldMarker] : [])],
-  };
-}
-
 export function withoutCarried(outbox: Outbox, carried: Carried[], now: number): Outbox {
   const acknowledged = (c: Change) => carried.some((k) => same(k, c.kind, c.key) && k.seq === c.seq);
   return { seq: outbox.seq, changes: outbox.changes.filter((c) => !acknowledged(c)), markers: freshMarkers(outbox.markers, now) };

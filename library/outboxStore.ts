@@ -1,19 +1,10 @@
 import { readText, withKey } from '../platform/kv';
-import {
-  OUTBOX_KEY,
-  readOutbox,
-  withChange,
-  withoutCarried,
-  withoutFailedChange,
-  type Carried,
-  type NewChange,
-  type Outbox,
-} from './outbox';
+import { emptyOutbox, OUTBOX_KEY, readOutbox, withChange, withoutCarried, type Carried, type NewChange, type Outbox } from './outbox';
 import { parseStored, storeText, type Reader } from './storedJson';
 
 /**
  * Writes to the synced collections. A change is recorded in the outbox inside the collection's
- * own turn, before the collection is written; a pull applies its answer in that same turn and lays
+ * own turn, together with the collection; a pull applies its answer in that same turn and lays
  * the outbox over it, so whatever order writes and pulls come in, no change is lost.
  */
 
@@ -30,47 +21,47 @@ function updateOutbox(change: (outbox: Outbox) => Outbox): Promise<Outbox> {
   });
 }
 
-async function recordChanges(changes: NewChange[], now: number): Promise<() => Promise<void>> {
-  let before: Outbox | undefined;
-  const after = await updateOutbox((outbox) => {
-    before = outbox;
-    return changes.reduce((next, change) => withChange(next, change, now), outbox);
-  });
-  const recorded = after.changes.slice(-changes.length);
-  return async () => {
-    const previous = before as Outbox;
-    await updateOutbox((outbox) => recorded.reduce((next, change) => withoutFailedChange(next, previous, change), outbox)).catch(
-      () => undefined,
-    );
-  };
-}
-
 export type SyncedUpdate<T, R> = { value: T; result: R; changes: NewChange[] };
 
+/** Puts a key's earlier text back after the other half of a change could not be stored. */
+function restore(key: string, text: string | null, empty: unknown): Promise<void> {
+  return storeText(key, text ?? JSON.stringify(empty)).catch(() => undefined);
+}
+
 /**
- * Read-modify-write of a synced collection in its key's turn. `change` sees the collection and the
- * outbox (for deletion markers) and answers the new value, the result and the changes to record,
- * or null to write nothing. When the collection cannot be written, its outbox entries are undone.
+ * Read-modify-write of a synced collection in its key's turn, holding the outbox's turn too:
+ * `change` sees the collection and the outbox (for deletion markers) and answers the new value,
+ * the result and the changes to record, or null to write nothing. Both are written together;
+ * when one of them cannot be stored, the other is put back, so neither claims the change.
  */
 export function updateSynced<T, R>(
   key: string,
   reader: Reader<T>,
   change: (current: T, outbox: Outbox, now: number) => SyncedUpdate<T, R> | null,
 ): Promise<R | undefined> {
-  return withKey(key, async () => {
-    const current = reader(parseStored(await readText(key)));
-    const now = Date.now();
-    const next = change(current, await readStoredOutbox(), now);
-    if (!next) return undefined;
-    const undo = next.changes.length > 0 ? await recordChanges(next.changes, now) : async () => undefined;
-    try {
-      await storeText(key, JSON.stringify(next.value));
-    } catch (err) {
-      await undo();
-      throw err;
-    }
-    return next.result;
-  });
+  return withKey(key, () =>
+    withKey(OUTBOX_KEY, async () => {
+      const [text, outboxText] = await Promise.all([readText(key), readText(OUTBOX_KEY)]);
+      const outbox = readOutbox(parseStored(outboxText));
+      const now = Date.now();
+      const next = change(reader(parseStored(text)), outbox, now);
+      if (!next) return undefined;
+      const recorded = next.changes.reduce((box, c) => withChange(box, c, now), outbox);
+      const [valueWrite, outboxWrite] = await Promise.allSettled([
+        storeText(key, JSON.stringify(next.value)),
+        next.changes.length > 0 ? storeText(OUTBOX_KEY, JSON.stringify(recorded)) : Promise.resolve(),
+      ]);
+      if (valueWrite.status === 'rejected') {
+        if (outboxWrite.status === 'fulfilled' && next.changes.length > 0) await restore(OUTBOX_KEY, outboxText, emptyOutbox());
+        throw valueWrite.reason;
+      }
+      if (outboxWrite.status === 'rejected') {
+        await restore(key, text, reader(undefined));
+        throw outboxWrite.reason;
+      }
+      return next.result;
+    }),
+  );
 }
 
 /** A save that carried these changes was answered with success: they leave the outbox. */

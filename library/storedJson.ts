@@ -46,10 +46,10 @@ export async function storeText(key: string, text: string): Promise<void> {
   try {
     await writeText(key, text);
   } catch (err) {
-    noteWriteFailure(err);
+    noteWriteFailure(key, err);
     throw err;
   }
-  noteWriteSuccess();
+  noteWriteSuccess(key);
   announceStored(key);
 }
 

@@ -24,11 +24,15 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { pressAlertButton, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, deviceState } from '../platform/fakes/deviceLog';
 import { memory } from '../platform/fakes/kv';
-import { scheduleSyncToServer } from '../service/account';
+import { onPushWanted } from '../library/changes';
 import type { Episode } from '../service/catalogTypes';
 import { getStream } from '../service/stream';
 import { getSeasonEpisodes } from '../service/tmdb';
 import { lastPlayer, players } from './testing/fakeVideo';
+
+// Leaving asks the account for a push through the library.
+const pushes = jest.fn();
+onPushWanted(pushes);
 
 beforeEach(resetPlayerHarness);
 
@@ -58,7 +62,7 @@ describe('opening, resume and leaving', () => {
     await press('player-back');
     await press('player-back');
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(scheduleSyncToServer).toHaveBeenCalled();
+    expect(pushes).toHaveBeenCalled();
     await waitFor(() => expect(JSON.parse(memory.get('zorv_positions') ?? '{}').movie_11).toMatchObject({ time: 50, duration: 3600 }));
   });
 

@@ -1,11 +1,14 @@
 import { memory, failOn, resetKv } from '../platform/fakes/kv';
-import { scheduleSyncToServer } from '../service/account';
+import { onPushWanted } from '../library/changes';
 import { leavePlayer, saveLeftEpisode, saveProgress } from './persist';
 import type { SaveSnapshot } from './saving';
 import { startFromParams } from './session';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
-jest.mock('../service/account', () => ({ scheduleSyncToServer: jest.fn() }));
+
+// Leaving asks the account for a push through the library.
+const pushes = jest.fn();
+onPushWanted(pushes);
 
 const NOW = 1_750_000_000_000;
 const stream = { stream: 'http://s/720.mp4', quality: '720p', translators: [{ id: 56, name: 'Дубляж' }] };
@@ -41,7 +44,7 @@ const stored = (key: string) => JSON.parse(memory.get(key) ?? 'null');
 
 beforeEach(() => {
   resetKv();
-  jest.mocked(scheduleSyncToServer).mockClear();
+  pushes.mockClear();
 });
 
 describe('periodic save', () => {
@@ -118,7 +121,7 @@ describe('leaving', () => {
     const goBack = jest.fn();
     const saved = leavePlayer(series.session, snap(series), goBack);
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(scheduleSyncToServer).toHaveBeenCalledTimes(1);
+    expect(pushes).toHaveBeenCalledTimes(1);
     await saved;
     expect(stored('zorv_positions')['tv_s1e3_70523']).toMatchObject({ time: 600.5, duration: 3600 });
     expect(stored('zorv_history')).toEqual([
@@ -130,7 +133,7 @@ describe('leaving', () => {
     const goBack = jest.fn();
     await leavePlayer(movie.session, snap(movie, { positionMs: 0 }), goBack);
     expect(goBack).toHaveBeenCalled();
-    expect(scheduleSyncToServer).toHaveBeenCalled();
+    expect(pushes).toHaveBeenCalled();
     expect(memory.size).toBe(0);
   });
 });

@@ -1,6 +1,5 @@
-import { addToHistory, savePosition } from '../library/store';
+import { addToHistory, finishWatching, savePosition } from '../library/store';
 import { episodeKind } from '../library/types';
-import { scheduleSyncToServer } from '../service/account';
 import { hasSavablePosition, historyEntryOf, positionKindOf, type SaveSnapshot } from './saving';
 import type { PlayerSession } from './session';
 
@@ -37,7 +36,7 @@ export function saveLeftEpisode(session: PlayerSession, snap: SaveSnapshot): Pro
  */
 export function leavePlayer(session: PlayerSession, snap: SaveSnapshot, goBack: () => void): Promise<void> {
   const saved = saveProgress(session, snap);
-  scheduleSyncToServer();
+  finishWatching();
   goBack();
   return saved;
 }

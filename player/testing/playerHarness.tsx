@@ -32,7 +32,6 @@ jest.mock('../../platform/pip', () => require('../../platform/fakes/pip'));
 jest.mock('../../platform/haptics', () => require('../../platform/fakes/haptics'));
 jest.mock('../../service/stream', () => ({ getStream: jest.fn() }));
 jest.mock('../../service/tmdb', () => ({ getSeasonEpisodes: jest.fn() }));
-jest.mock('../../service/account', () => ({ scheduleSyncToServer: jest.fn() }));
 /* eslint-enable @typescript-eslint/no-require-imports */
 // The segments client has its own tests against a real server.
 jest.mock('../segments', () => ({ ...jest.requireActual('../segments'), getSkipSegments: jest.fn() }));
