@@ -1,0 +1,31 @@
+import type * as Real from '../imagePicker';
+
+/**
+ * Stand-in for platform/imagePicker: set `pickerState.next` to what the picker returns (null: the
+ * user cancels) and `pickerState.access` to false to refuse the gallery. Appended files carry
+ * `pickerState.bytes`, so a real server receives a real file part.
+ */
+export const pickerState: { access: boolean; next: Real.PickedImage | null; bytes: Uint8Array<ArrayBuffer>; opened: number } = {
+  access: true,
+  next: null,
+  bytes: new TextEncoder().encode('fake-image-bytes'),
+  opened: 0,
+};
+
+export const requestGalleryAccess: typeof Real.requestGalleryAccess = async () => pickerState.access;
+
+export const pickImage: typeof Real.pickImage = async () => {
+  pickerState.opened += 1;
+  return pickerState.next;
+};
+
+export const appendImageFile: typeof Real.appendImageFile = async (form, field, file) => {
+  form.append(field, new Blob([pickerState.bytes], { type: file.type }), file.name);
+};
+
+export function resetImagePicker(): void {
+  pickerState.access = true;
+  pickerState.next = null;
+  pickerState.bytes = new TextEncoder().encode('fake-image-bytes');
+  pickerState.opened = 0;
+}
