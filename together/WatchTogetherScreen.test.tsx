@@ -4,6 +4,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { Server } from 'socket.io';
 import { io, type Socket } from 'socket.io-client';
 
 import { registerRoomChannel } from '../devservice/rooms/socketServer';
@@ -15,19 +16,18 @@ import { queryWrapper } from '../testing/queryWrapper';
 import { getWatchSocket } from './watchSocket';
 import { WatchTogetherScreen } from './WatchTogetherScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load lazily */
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../platform/shareSheet', () => require('../platform/fakes/shareSheet'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-/* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../service/account', () => ({ getUser: async () => ({ name: 'Аня', email: 'a@x.ru' }) }));
 jest.mock('../service/tmdb', () => ({ searchMovies: jest.fn() }));
 jest.mock('../service/stream', () => ({ getStream: jest.fn() }));
 const mockNavigate = jest.fn();
+const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
 }));
 
 // The phone's WebSocket, which the test environment lacks.
@@ -57,9 +57,14 @@ afterEach(() => {
   guests.splice(0).forEach((g) => g.close());
 });
 
-async function guest(code: string, name = 'Борис'): Promise<Socket> {
+function rawMember(): Socket {
   const socket = io(base, { path: '/socket.io/', transports: ['websocket'] });
   guests.push(socket);
+  return socket;
+}
+
+async function guest(code: string, name = 'Борис'): Promise<Socket> {
+  const socket = rawMember();
   await socket.timeout(3000).emitWithAck('join-room', { code, name });
   return socket;
 }
@@ -136,4 +141,63 @@ test('leaving the room closes the connection and empties the holder; a stream se
   });
   expect(jest.mocked(getStream)).toHaveBeenCalled();
   expect(shownAlerts).toEqual([]);
+});
+
+test('a guest who learns the stream from the host reports ready and sees its own mark', async () => {
+  const host = rawMember();
+  const { code } = (await host.timeout(3000).emitWithAck('create-room', { name: 'Гоша', movieId: 1001, movieTitle: 'Тихая гавань' })) as { code: string };
+  const ready: unknown[] = [];
+  host.on('member-ready', (p: unknown) => ready.push(p));
+  await openScreen();
+  fireEvent.changeText(screen.getByTestId('together-code'), code);
+  fireEvent.press(screen.getByTestId('together-join'));
+  await screen.findByText('Загрузка стрима...', {}, { timeout: 5000 });
+  expect(screen.queryByTestId('room-start')).toBeNull();
+  host.emit('set-stream', { streamUrl: 'http://s/360p.mp4', quality: '360p' });
+  await screen.findByText('Стрим загружен', {}, { timeout: 5000 });
+  expect(screen.getByText('Ожидание хоста...')).toBeTruthy();
+  await waitFor(() => expect(ready).toEqual([{ memberId: getWatchSocket()!.id }]));
+  await waitFor(() => expect(screen.getByTestId('room-member-ready')).toBeTruthy());
+});
+
+test('an answer that never comes leaves the join busy, and back still closes the screen', async () => {
+  const silent = Fastify();
+  new Server(silent.server, { path: '/socket.io/' });
+  await silent.listen({ port: 0, host: '127.0.0.1' });
+  const address = silent.server.address();
+  setTestApiBase(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`);
+  try {
+    await openScreen();
+    fireEvent.changeText(screen.getByTestId('together-code'), 'ABCD');
+    fireEvent.press(screen.getByTestId('together-join'));
+    await waitFor(() => expect(getWatchSocket()?.connected).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.getByTestId('together-join').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(shownAlerts).toEqual([]);
+    fireEvent.press(screen.getByTestId('together-back'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  } finally {
+    screen.unmount();
+    setTestApiBase(base);
+    await silent.close();
+  }
+});
+
+test('after a dropped connection the screen joins the same room again: still the host, every line once', async () => {
+  const code = await createRoom();
+  const borya = await guest(code);
+  await waitFor(() => expect(screen.getByTestId('room-member-count')).toHaveTextContent('2'));
+  const socket = getWatchSocket()!;
+  const firstId = socket.id;
+  const back = new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket.io.engine.close();
+  await act(() => back);
+  expect(socket.id).not.toBe(firstId);
+  await waitFor(() => expect(screen.getByTestId('room-start')).toHaveTextContent('Ждём участников (1/2)'), { timeout: 5000 });
+  borya.emit('chat-message', { text: 'ты тут?' });
+  await screen.findByText('ты тут?', {}, { timeout: 5000 });
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+  expect(screen.getAllByText('ты тут?')).toHaveLength(1);
+  expect(screen.getByTestId('room-member-count')).toHaveTextContent('2');
+  expect(getWatchSocket()).toBe(socket);
 });

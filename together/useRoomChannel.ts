@@ -22,7 +22,6 @@ const ANNOUNCEMENTS: [string, RoomAction['type']][] = [
   [EVENTS.memberJoined, 'memberJoined'],
   [EVENTS.memberLeft, 'memberLeft'],
   [EVENTS.memberReady, 'memberReady'],
-  [EVENTS.streamChanged, 'streamChanged'],
   [EVENTS.chatMessage, 'chat'],
   [EVENTS.playbackStarting, 'countdown'],
 ];
@@ -65,6 +64,12 @@ export function useRoomChannel(
       for (const [event, type] of ANNOUNCEMENTS) {
         socket.on(event, (payload: unknown) => store.dispatch({ type, payload } as RoomAction));
       }
+      // A member who learns the stream this way is ready too, so the host's count can reach the total.
+      socket.on(EVENTS.streamChanged, (payload: unknown) => {
+        const before = store.ref.current.streamLoaded;
+        store.dispatch({ type: 'streamChanged', payload });
+        if (!before && store.ref.current.streamLoaded) socket.emit(EVENTS.playerReady);
+      });
       socket.on(EVENTS.playbackGo, () => {
         store.dispatch({ type: 'go' });
         if (hasStream(store.ref.current.room)) onGoRef.current(store.ref.current);
