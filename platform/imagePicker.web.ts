@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type * as Native from './imagePicker';
+import type * as Self from './imagePicker.web';
 
 // The browser needs no gallery permission; the picker is a file input.
 export const requestGalleryAccess: typeof Native.requestGalleryAccess = async () => true;
@@ -17,3 +18,6 @@ export const appendImageFile: typeof Native.appendImageFile = async (form, field
   const picked = await (await fetch(file.uri)).blob();
   form.append(field, new Blob([picked], { type: file.type }), file.name);
 };
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;

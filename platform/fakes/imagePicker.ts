@@ -1,4 +1,5 @@
 import type * as Real from '../imagePicker';
+import type * as Self from './imagePicker';
 
 /**
  * Stand-in for platform/imagePicker: set `pickerState.next` to what the picker returns (null: the
@@ -29,3 +30,6 @@ export function resetImagePicker(): void {
   pickerState.bytes = new TextEncoder().encode('fake-image-bytes');
   pickerState.opened = 0;
 }
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Real;
