@@ -11,6 +11,7 @@ import { CrashScreen } from './CrashScreen';
 import { FONT_FILES } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
+import { linking } from './navigation/linking';
 import { COLORS } from './theme';
 import { VersionGate } from './VersionGate';
 
@@ -42,7 +43,7 @@ export function AppInner() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ReportingBoundary fallback={(retry) => <CrashScreen onRetry={retry} />}>
-          <NavigationContainer theme={NAVIGATION_THEME}>
+          <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
             <StatusBar style="light" />
             <VersionGate>
               <DownloadsProvider>

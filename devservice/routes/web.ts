@@ -17,10 +17,20 @@ export function webBuildExists(webDir: string): boolean {
   return existsSync(path.join(webDir, 'index.html'));
 }
 
-/** Unknown GET paths outside the endpoints are the web app's own routes: they get index.html. */
+/**
+ * The web app's own addresses (/movie/1001, /watch/tv/5001?season=2, /genres): not an endpoint, and
+ * not a file name, so a missing script or picture gets a 404 rather than the page.
+ */
+export function isAppPage(url: string): boolean {
+  const path = url.split('?')[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return !isServicePath(url) && !/\.[A-Za-z0-9]+$/.test(last);
+}
+
+/** Unknown GET paths that are app pages get index.html, so a reload on any page of the web app works. */
 export function webFallback(webDir: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.method !== 'GET' || isServicePath(request.url)) return null;
+    if (request.method !== 'GET' || !isAppPage(request.url)) return null;
     if (!webBuildExists(webDir)) return reply.code(200).type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
     return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
   };
