@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SPACING } from '../app/theme';
 import { MovieDetailSkeleton } from '../browse/widgets/MovieDetailSkeleton';
 import { SectionRow } from '../browse/widgets/SectionRow';
+import { DownloadButton } from '../downloads/DownloadButton';
 import { ActionButton } from './components/ActionButton';
 import { CastRow } from './components/CastRow';
 import { DetailBackdrop } from './components/DetailBackdrop';
@@ -76,6 +77,23 @@ export function MovieDetailScreen() {
             onPress={d.handleFavorite}
           />
         </View>
+        <DownloadButton
+          // Opens on the episode chosen on the page at that moment.
+          key={`${d.season}-${d.episode}`}
+          {...(d.isSeries
+            ? {
+                type: 'tv' as const,
+                first_air_date: details.first_air_date,
+                number_of_seasons: details.number_of_seasons,
+                seasons: details.seasons ?? [],
+                initialSeason: d.season,
+                initialEpisode: d.episode,
+              }
+            : { type: 'movie' as const, release_date: details.release_date })}
+          id={d.id}
+          title={d.names.baseTitle}
+          poster_path={details.poster_path}
+        />
         {overview ? (
           <View style={styles.section}>
             <Text style={styles.heading}>{T.overview}</Text>

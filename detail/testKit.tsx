@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
+import { RecordingDownloads } from '../downloads/testing/RecordingDownloads';
 import type { DetailRouteParams } from './routeParams';
 import { MovieDetailScreen } from './MovieDetailScreen';
 
@@ -18,15 +19,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The title page inside a real stack, with probes for the routes it opens. */
 export function renderDetail(route: 'MovieDetail' | 'TVDetail', params: DetailRouteParams) {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MovieDetail" component={MovieDetailScreen} initialParams={route === 'MovieDetail' ? params : undefined} />
-        <Stack.Screen name="TVDetail" component={MovieDetailScreen} initialParams={route === 'TVDetail' ? params : undefined} />
-        <Stack.Screen name="Player" component={RouteProbe} />
-        <Stack.Screen name="GenreMovies" component={RouteProbe} />
-        <Stack.Screen name="Person" component={RouteProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RecordingDownloads>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MovieDetail" component={MovieDetailScreen} initialParams={route === 'MovieDetail' ? params : undefined} />
+          <Stack.Screen name="TVDetail" component={MovieDetailScreen} initialParams={route === 'TVDetail' ? params : undefined} />
+          <Stack.Screen name="Player" component={RouteProbe} />
+          <Stack.Screen name="GenreMovies" component={RouteProbe} />
+          <Stack.Screen name="Person" component={RouteProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RecordingDownloads>,
   );
 }
 

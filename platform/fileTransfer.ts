@@ -20,7 +20,7 @@ function sizeReports(onProgress: OnTransferProgress) {
 }
 
 /** Files and transfers through the file system module's object API (the root import of SDK 56). */
-export const fileTransfer = {
+export const fileTransfer: FileTransfer = {
   cacheDirectory() {
     try {
       const uri = Paths.cache.uri;
@@ -57,4 +57,4 @@ export const fileTransfer = {
       throw refusalOf(error);
     }
   },
-} satisfies FileTransfer;
+};

@@ -1,6 +1,8 @@
 import { type FileTransfer } from './fileTransferTypes';
 import { fetchToSink, type ByteSink } from './httpToFile';
 import { OPFS_SCHEME, fileHandleOf, folderOf, isNotFound, opfsAvailable, removeQuietly } from './opfs';
+import type * as Native from './fileTransfer';
+import type * as Self from './fileTransfer.web';
 
 /** Opens the file for writing at an offset; the browser commits the bytes at close, also after a failure. */
 async function sinkAt(fileUri: string, offset: number): Promise<ByteSink> {
@@ -17,7 +19,7 @@ async function sinkAt(fileUri: string, offset: number): Promise<ByteSink> {
 }
 
 /** The web build's files live in the origin private file system; transfers are fetch streams. */
-export const fileTransfer = {
+export const fileTransfer: FileTransfer = {
   cacheDirectory() {
     return opfsAvailable() ? `${OPFS_SCHEME}cache/` : null;
   },
@@ -42,4 +44,7 @@ export const fileTransfer = {
     await fetchToSink(url, fromByte, (offset) => sinkAt(fileUri, offset), onProgress);
     return fileUri;
   },
-} satisfies FileTransfer;
+};
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;

@@ -1,5 +1,7 @@
 import type { Gallery } from './galleryTypes';
 import { OPFS_SCHEME, fileHandleOf, folderAt, isNotFound, parentOf } from './opfs';
+import type * as Native from './gallery';
+import type * as Self from './gallery.web';
 
 /**
  * The web build's "gallery": items are files in the origin private file system, one folder per
@@ -47,7 +49,7 @@ async function mark(album: FileSystemDirectoryHandle, itemId: string): Promise<v
   await album.getFileHandle(itemId, { create: true });
 }
 
-export const gallery = {
+export const gallery: Gallery = {
   async requestWritePermission() {
     // Nothing to grant in a browser; asking to keep the files keeps them from being cleared under pressure.
     await navigator.storage?.persist?.().catch(() => false);
@@ -95,4 +97,7 @@ export const gallery = {
       }
     }
   },
-} satisfies Gallery;
+};
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;

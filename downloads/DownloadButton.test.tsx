@@ -1,0 +1,183 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../app/navigation/routes';
+import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
+import { DownloadButton } from './DownloadButton';
+import type { DownloadButtonProps } from './sheet';
+import { RecordingDownloads, startedDownloads } from './testing/RecordingDownloads';
+
+jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Probe() {
+  return <Text testID={`probe-${useRoute().name}`}>{JSON.stringify(useRoute().params ?? null)}</Text>;
+}
+
+function renderButton(props: DownloadButtonProps) {
+  function Page() {
+    return <DownloadButton {...props} />;
+  }
+  return render(
+    <RecordingDownloads>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="MovieDetail" component={Page} />
+          <Stack.Screen name="Downloads" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RecordingDownloads>,
+  );
+}
+
+const realSetTimeout = setTimeout;
+const settle = (ms = 40) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+
+const movie: DownloadButtonProps = { type: 'movie', id: 1001, title: 'Тихая гавань', poster_path: '/p.jpg', release_date: '2024-03-01' };
+const series: DownloadButtonProps = {
+  type: 'tv',
+  id: 5001,
+  title: 'Кольцевая линия',
+  poster_path: null,
+  first_air_date: '2023-09-01',
+  number_of_seasons: 3,
+  seasons: [
+    { season_number: 1, episode_count: 6 },
+    { season_number: 3, episode_count: 4 },
+  ],
+  initialSeason: 1,
+  initialEpisode: 2,
+};
+
+const links = (extra: Record<string, unknown> = {}): Reply => ({
+  body: {
+    stream: 'http://s/360p.mp4',
+    qualities: ['240p', '360p', '720p'],
+    streams: { '240p': 'http://s/240p.mp4', '360p': 'http://s/360p.mp4' },
+    translators: [
+      { id: 238, name: 'Дубляж' },
+      { id: 56, name: 'Многоголосый' },
+      { id: 238, name: 'Дубляж (новый)', is_premium: true },
+    ],
+    ...extra,
+  },
+});
+
+let server: LoopbackServer;
+const asked = () => server.requests.map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  setTestApiBase(server.base);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  startedDownloads.length = 0;
+  server.respond(() => links());
+});
+
+async function openSheet(props: DownloadButtonProps) {
+  renderButton(props);
+  fireEvent.press(await screen.findByText('Скачать'));
+  await settle();
+}
+
+test('the first opening with an active voice-over asks twice: without, then with it', async () => {
+  server.respond(() => links({ active_translator_id: 56 }));
+  await openSheet(movie);
+  await settle();
+  expect(asked()).toEqual([
+    { q: 'Тихая гавань', year: '2024', type: 'movie' },
+    { q: 'Тихая гавань', year: '2024', type: 'movie', translator_id: '56' },
+  ]);
+  expect(screen.getByTestId('download-voice-56').props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByText('Скачать: Тихая гавань')).toBeTruthy();
+});
+
+test('voice-overs listed twice make one chip at the first place with the last name; one voice-over makes no section', async () => {
+  await openSheet(movie);
+  expect(screen.getByText('ОЗВУЧКА')).toBeTruthy();
+  expect(screen.getByText('🔒 Дубляж (новый)')).toBeTruthy();
+  expect(screen.queryByText('Дубляж')).toBeNull();
+  server.respond(() => links({ translators: [{ id: 7, name: 'Один' }, { id: 7, name: 'Один' }] }));
+  fireEvent.press(screen.getByTestId('download-sheet-close'));
+  fireEvent.press(screen.getByText('Скачать'));
+  await settle();
+  expect(screen.queryByText('ОЗВУЧКА')).toBeNull();
+});
+
+test('a series asks for the chosen episode; season 2, missing from the list, has one episode chip', async () => {
+  await openSheet(series);
+  expect(asked()).toEqual([{ q: 'Кольцевая линия', year: '2023', type: 'tv', season: '1', episode: '2' }]);
+  expect(screen.getAllByTestId(/^download-season-/)).toHaveLength(3);
+  expect(screen.getAllByTestId(/^download-episode-/)).toHaveLength(6);
+  fireEvent.press(screen.getByTestId('download-season-2'));
+  await settle();
+  expect(screen.getAllByTestId(/^download-episode-/)).toHaveLength(1);
+  expect(asked()).toHaveLength(2);
+  expect(asked()[1]).toMatchObject({ season: '2', episode: '1' });
+});
+
+test('a quality without a link cannot be chosen', async () => {
+  await openSheet(movie);
+  fireEvent.press(screen.getByTestId('download-quality-720p'));
+  await settle();
+  expect(startedDownloads).toEqual([]);
+  expect(screen.getByTestId('download-sheet')).toBeTruthy();
+});
+
+test('a movie quality starts a movie entry, closes the sheet and opens the downloads screen', async () => {
+  await openSheet(movie);
+  fireEvent.press(screen.getByTestId('download-voice-56'));
+  await settle();
+  fireEvent.press(screen.getByTestId('download-quality-240p'));
+  await settle();
+  expect(startedDownloads).toEqual([
+    {
+      id: 1001,
+      type: 'movie',
+      title: 'Тихая гавань',
+      poster_path: '/p.jpg',
+      quality: '240p',
+      url: 'http://s/240p.mp4',
+      release_date: '2024-03-01',
+      translatorName: 'Многоголосый',
+    },
+  ]);
+  expect(screen.getByTestId('probe-Downloads')).toBeTruthy();
+});
+
+test('a series entry carries season, episode and first air date, and no release date', async () => {
+  await openSheet(series);
+  fireEvent.press(screen.getByTestId('download-episode-5'));
+  await settle();
+  fireEvent.press(screen.getByTestId('download-quality-360p'));
+  await settle();
+  expect(startedDownloads).toEqual([
+    { id: 5001, type: 'tv', title: 'Кольцевая линия', poster_path: null, quality: '360p', url: 'http://s/360p.mp4', first_air_date: '2023-09-01', season: 1, episode: 5 },
+  ]);
+});
+
+test('only the answer to the latest request is shown, and a failure shows its text', async () => {
+  let answerFirst: (reply: Reply) => void = () => undefined;
+  server.respond((req) => (req.url.includes('episode=2') ? new Promise<Reply>((resolve) => (answerFirst = resolve)) : links({ qualities: ['1080p'], streams: { '1080p': 'http://s/e3.mp4' } })));
+  await openSheet(series);
+  expect(screen.getByText('Получаем ссылки...')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('download-episode-3'));
+  await settle();
+  answerFirst(links());
+  await settle();
+  expect(screen.getByTestId('download-quality-1080p')).toBeTruthy();
+  expect(screen.queryByTestId('download-quality-240p')).toBeNull();
+
+  server.respond(() => ({ status: 502, body: {} }));
+  fireEvent.press(screen.getByTestId('download-episode-4'));
+  await settle();
+  expect(screen.getByTestId('download-sheet-error').props.children).toBe('Stream 502');
+  expect(screen.queryByText('КАЧЕСТВО')).toBeNull();
+});
