@@ -1,8 +1,59 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Device facilities the app reaches only through platform/, so tests swap one module for a fake.
+const DEVICE_MODULES = [
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  'expo-audio',
+  'expo-brightness',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-picker',
+  'expo-keep-awake',
+  'expo-media-library',
+  'expo-navigation-bar',
+  'expo-screen-orientation',
+];
+const THROUGH_PLATFORM = 'Device modules are reached through platform/ only.';
+
+// Imports resolve as on the phone, so `./x` in `x.web.ts` names the native module it stands in for.
+const ANDROID_EXTENSIONS = ['.android', '.native', ''].flatMap((platform) =>
+  ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'].map((ext) => platform + ext),
+);
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    settings: {
+      'import/extensions': ANDROID_EXTENSIONS,
+      'import/resolver': { node: { extensions: ANDROID_EXTENSIONS } },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...DEVICE_MODULES.map((name) => ({ name, message: THROUGH_PLATFORM })),
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking', 'NativeModules', 'Share'],
+              message: `${THROUGH_PLATFORM} Alerts go through showAlert (platform/alert).`,
+            },
+          ],
+          patterns: [{ group: DEVICE_MODULES.map((name) => `${name}/*`), message: THROUGH_PLATFORM }],
+        },
+      ],
+    },
+  },
+  {
+    // platform/ is where they live; the jest setup installs the storage's own mock.
+    files: ['platform/**', 'scripts/jest.setup.js'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'scripts/jest.setup.js', 'platform/fakes/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
