@@ -26,8 +26,8 @@ export type Outbox = { seq: number; changes: Change[]; markers: Marker[] };
 /** A change to record; a removal brings its marker, an addition clears the entry's old one. */
 export type NewChange = { kind: SyncedKind; key: string; value: Raw | null; marker?: Omit<Marker, 'kind' | 'key'> };
 
-/** Which change a save carried: it leaves only if it is still the same change when acknowledged. */
-export type Carried = Pick<Change, 'kind' | 'key' | 'seq'>;
+/** A change a save carried: it leaves only if it is still the same change when acknowledged. */
+export type Carried = Change;
 
 const KINDS: readonly string[] = ['favorite', 'history', 'position', 'comment'];
 
@@ -93,7 +93,7 @@ export function markerTime(outbox: Outbox, kind: RemovableKind, key: string): nu
 }
 
 export function carriedBy(outbox: Outbox): Carried[] {
-  return outbox.changes.map(({ kind, key, seq }) => ({ kind, key, seq }));
+  return outbox.changes;
 }
 
 // Identities, as the store compares entries.

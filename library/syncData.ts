@@ -1,11 +1,11 @@
 import { withKey } from '../platform/kv';
 import { readComments, readFavorites, readHistory, readPositions } from './entryShapes';
-import { carriedBy, emptyOutbox, freshMarkers, type Carried, type Outbox } from './outbox';
+import { carriedBy, emptyOutbox, favoriteKey, freshMarkers, historyKey, type Carried, type Outbox } from './outbox';
 import { commentsWithOutbox, favoritesWithOutbox, historyWithOutbox, HISTORY_LIMIT, positionsWithOutbox } from './outboxApply';
 import { readStoredOutbox } from './outboxStore';
 import { recordList, recordMap, storeText } from './storedJson';
 import { getAllComments, getAllPositions, getFavorites, getHistory } from './store';
-import { STORAGE_KEYS as K } from './types';
+import { STORAGE_KEYS as K, type CommentRecord, type FavoriteEntry, type HistoryEntry, type PositionMap } from './types';
 
 /**
  * What the account service sends and adopts. The save body carries the deletion markers in one
@@ -68,15 +68,61 @@ function adopt<T>(key: string, pulled: T | null, withOutbox: (value: T, outbox: 
   });
 }
 
+export type PulledLibrary = {
+  favorites: FavoriteEntry[] | null;
+  history: HistoryEntry[] | null;
+  positions: PositionMap | null;
+  comments: CommentRecord[] | null;
+};
+
+/** The answer's members read at the edge; null is a member to leave alone. */
+export function readPulledLibrary(data: Raw): PulledLibrary {
+  const history = pulledList(data.history, readHistory);
+  return {
+    favorites: pulledList(data.favorites, readFavorites),
+    history: history && history.slice(0, HISTORY_LIMIT),
+    positions: pulledPositions(data.positions),
+    comments: pulledList(data.comments, readComments),
+  };
+}
+
 /**
  * Adopts the account's library: each member it holds replaces the local collection (an empty
  * list too), with local changes not yet acknowledged and the deletion markers applied on top.
  * Fails at the first collection that cannot be stored; those before it stay adopted.
  */
-export async function adoptPulledLibrary(data: Raw): Promise<void> {
-  const history = pulledList(data.history, readHistory);
-  await adopt(K.favorites, pulledList(data.favorites, readFavorites), favoritesWithOutbox);
-  await adopt(K.history, history && history.slice(0, HISTORY_LIMIT), historyWithOutbox);
-  await adopt(K.positions, pulledPositions(data.positions), positionsWithOutbox);
-  await adopt(K.comments, pulledList(data.comments, readComments), commentsWithOutbox);
+export async function adoptPulledLibrary(pulled: PulledLibrary): Promise<void> {
+  await adopt(K.favorites, pulled.favorites, favoritesWithOutbox);
+  await adopt(K.history, pulled.history, historyWithOutbox);
+  await adopt(K.positions, pulled.positions, positionsWithOutbox);
+  await adopt(K.comments, pulled.comments, commentsWithOutbox);
+}
+
+function timeOf(entry: unknown, field: string): number {
+  const value = (entry as Raw | undefined)?.[field];
+  return typeof value === 'number' ? value : -Infinity;
+}
+
+/**
+ * The carried changes a pull's answer accounts for. An entry written here that the answer lacks
+ * (or holds older) stays in the outbox and is sent again: one odd answer must not lose it. A
+ * removal is always accounted for: its marker keeps the entry out.
+ */
+export function answeredChanges(carried: Carried[], pulled: PulledLibrary): Carried[] {
+  return carried.filter((change) => {
+    if (change.value === null) return true;
+    switch (change.kind) {
+      case 'favorite':
+        return pulled.favorites === null || pulled.favorites.some((f) => favoriteKey(f) === change.key);
+      case 'comment':
+        return pulled.comments === null || pulled.comments.some((c) => c.id === change.key);
+      case 'history': {
+        const held = pulled.history?.find((h) => historyKey(h) === change.key);
+        return pulled.history === null || timeOf(held, 'watchedAt') >= timeOf(change.value, 'watchedAt');
+      }
+      case 'position':
+        return pulled.positions === null || timeOf(pulled.positions[change.key], 'savedAt') >= timeOf(change.value, 'savedAt');
+    }
+    return true;
+  });
 }

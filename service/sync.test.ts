@@ -118,18 +118,24 @@ describe('changes made around a pull', () => {
     expect(service.library().favorites.map((f) => f.id)).toEqual([2]);
   });
 
-  test('a pull answered with empty lists keeps a favorite added while it was on the way, which then reaches the account', async () => {
+  test.each([
+    ['just before the pull', true],
+    ['while the pull was on its way', false],
+  ])('a pull answered with empty lists keeps an unpushed favorite added %s, which then reaches the account', async (_when, before) => {
     let answer: (reply: Reply) => void = () => undefined;
     server.respond(() => new Promise((resolve) => (answer = resolve)));
+    if (before) await toggleFavorite(film(3));
     const pull = syncFromServer(EMAIL);
     await until(() => saves() === 1);
-    await toggleFavorite(film(3));
+    if (!before) await toggleFavorite(film(3));
     answer({ body: { success: true, data: { favorites: [], history: [], positions: {}, comments: [] } } });
     await pull;
     expect(await ids()).toEqual(['movie:3']);
     const service = account();
     await syncToServer(EMAIL);
     expect(service.library().favorites.map((f) => f.id)).toEqual([3]);
+    await syncFromServer(EMAIL);
+    expect(await ids()).toEqual(['movie:3']);
   });
 
   test('one sync at a time: a pull asked while another is in flight is sent only after it', async () => {

@@ -1,7 +1,7 @@
 import { onPushWanted } from '../library/changes';
 import type { Carried } from '../library/outbox';
 import { acknowledgeSaved } from '../library/outboxStore';
-import { adoptPulledLibrary, readLibraryForSave } from '../library/syncData';
+import { adoptPulledLibrary, answeredChanges, readLibraryForSave, readPulledLibrary } from '../library/syncData';
 import { ENDPOINTS, endpointUrl } from './endpoints';
 import { ACCOUNT_TIMEOUT_MS, isRecord, postJson } from './http';
 import { getUser } from './user';
@@ -84,9 +84,14 @@ export function syncFromServer(email: string): Promise<void> {
     try {
       const { answer, taken, carried } = await save(email);
       if (!taken || !isRecord(answer)) return;
+      if (!isRecord(answer.data)) {
+        await acknowledgeSaved(carried);
+        return;
+      }
       // Adopted with the carried changes still laid over it; they leave the outbox only after.
-      if (isRecord(answer.data)) await adoptPulledLibrary(answer.data);
-      await acknowledgeSaved(carried);
+      const pulled = readPulledLibrary(answer.data);
+      await adoptPulledLibrary(pulled);
+      await acknowledgeSaved(answeredChanges(carried, pulled));
     } catch {
       // The next pull or push tries again.
     }
