@@ -8,12 +8,12 @@ const STOP_TIMEOUT_MS = 5_000;
 
 export type RunningService = { url: string; stop: () => Promise<void> };
 
-/** Starts the stand-in service on a free port with the test control endpoint on. */
-export function startDevService(): Promise<RunningService> {
+/** Starts the stand-in service on a free port with the test control endpoint on; `settings` adds to its environment. */
+export function startDevService(settings: Record<string, string> = {}): Promise<RunningService> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', path.join('devservice', 'main.ts')], {
     cwd: ROOT,
     // The service ends when this worker's end closes its stdin, also when the worker is killed.
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DEVSERVICE_CONTROL: '1', DEVSERVICE_STDIN_LIFELINE: '1' },
+    env: { ...process.env, ...settings, PORT: '0', HOST: '127.0.0.1', DEVSERVICE_CONTROL: '1', DEVSERVICE_STDIN_LIFELINE: '1' },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   const errors: string[] = [];
