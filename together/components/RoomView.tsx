@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
@@ -27,6 +28,7 @@ export function RoomView({ model }: { model: RoomModel }) {
           </View>
         </View>
         <View style={styles.count} accessibilityLabel={TEXTS.members}>
+          <Ionicons name="people" size={16} color={COLORS.textSecondary} />
           <Text style={styles.countText} testID="room-member-count">
             {Math.max(room.members.length, 1)}
           </Text>
@@ -52,9 +54,11 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: RADIUS.pill,
     backgroundColor: COLORS.bgElevated,
+    flexDirection: 'row',
+    gap: SPACING.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: SPACING.sm,
+    paddingHorizontal: SPACING.md,
   },
   countText: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 16 },
 });
