@@ -1,6 +1,8 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +12,7 @@ import { ReportingBoundary } from '../platform/errorReporter';
 import { CrashScreen } from './CrashScreen';
 import { FONT_FILES } from './fonts';
 import { GestureRoot } from './GestureRoot';
+import { makeQueryClient } from './queryClient';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { COLORS } from './theme';
@@ -31,6 +34,7 @@ export const NAVIGATION_THEME: Theme = {
 
 export function AppInner() {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const [queryClient] = useState(makeQueryClient);
   // A font that cannot be loaded falls back to the system font rather than a spinner for ever.
   if (!fontsLoaded && !fontError) {
     return (
@@ -41,19 +45,21 @@ export function AppInner() {
   }
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <ReportingBoundary fallback={(retry) => <CrashScreen onRetry={retry} />}>
-          <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
-            <StatusBar style="light" />
-            <VersionGate>
-              <DownloadsProvider>
-                <AppNavigator />
-              </DownloadsProvider>
-            </VersionGate>
-          </NavigationContainer>
-        </ReportingBoundary>
-        <AlertHost />
-      </SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <ReportingBoundary fallback={(retry) => <CrashScreen onRetry={retry} />}>
+            <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
+              <StatusBar style="light" />
+              <VersionGate>
+                <DownloadsProvider>
+                  <AppNavigator />
+                </DownloadsProvider>
+              </VersionGate>
+            </NavigationContainer>
+          </ReportingBoundary>
+          <AlertHost />
+        </SafeAreaProvider>
+      </QueryClientProvider>
     </GestureRoot>
   );
 }

@@ -16,13 +16,16 @@ import { MovieCard } from './widgets/MovieCard';
 // The small spinner and the space around it.
 const FOOTER_HEIGHT = 20 + 2 * SPACING.xl;
 
+/** Under the last page, once the catalogue says there are no more. */
+export const END_OF_LIST = 'Это всё';
+
 // A title that comes on two pages stands twice, so the place is part of the key.
 const keyOf = (movie: CatalogItem, index: number) => `${movie.id}-${index}`;
 
 export function GenreMoviesScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'GenreMovies'>>();
-  const { movies, firstLoad, loadingMore, loadMore } = useGenreMovies(params.genreId);
+  const { movies, firstLoad, loadingMore, reachedEnd, loadMore } = useGenreMovies(params.genreId);
 
   const goToMovie = useCallback(
     (movie: CatalogItem) => navigation.navigate('MovieDetail', { id: movie.id, title: movie.title }),
@@ -69,6 +72,11 @@ export function GenreMoviesScreen() {
             // and the list would report the end again after every page, asking for pages without end.
             <View testID="genre-movies-footer" style={styles.footer}>
               {loadingMore ? <ActivityIndicator testID="genre-movies-more" color={COLORS.primary} /> : null}
+              {reachedEnd && movies.length > 0 ? (
+                <Text testID="genre-movies-end" style={styles.end}>
+                  {END_OF_LIST}
+                </Text>
+              ) : null}
             </View>
           }
         />
@@ -93,4 +101,5 @@ const styles = StyleSheet.create({
   columns: { gap: CARD_GAP },
   cell: { height: GENRE_MOVIE_ROW_HEIGHT, overflow: 'hidden' },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  end: { color: COLORS.textMuted, fontFamily: FONTS.medium, fontSize: 14 },
 });

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
 import { RecordingDownloads } from '../downloads/testing/RecordingDownloads';
+import { queryWrapper } from '../testing/queryWrapper';
 import type { DetailRouteParams } from './routeParams';
 import { MovieDetailScreen } from './MovieDetailScreen';
 
@@ -17,7 +18,11 @@ function RouteProbe() {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The title page inside a real stack, with probes for the routes it opens. */
-export function renderDetail(route: 'MovieDetail' | 'TVDetail', params: DetailRouteParams) {
+export function renderDetail(
+  route: 'MovieDetail' | 'TVDetail',
+  params: DetailRouteParams,
+  wrapper: ReturnType<typeof queryWrapper> = queryWrapper(),
+) {
   return render(
     <RecordingDownloads>
       <NavigationContainer>
@@ -30,6 +35,7 @@ export function renderDetail(route: 'MovieDetail' | 'TVDetail', params: DetailRo
         </Stack.Navigator>
       </NavigationContainer>
     </RecordingDownloads>,
+    { wrapper },
   );
 }
 

@@ -72,6 +72,12 @@ function readSeasons(value: unknown): Record<string, unknown>[] {
   return seasons;
 }
 
+/** How many pages the list has in all, or none when the answer does not say (a count of 0 is kept). */
+export function readTotalPages(body: unknown): number | null {
+  const total = isRecord(body) ? readNumber(body.total_pages) : undefined;
+  return total !== undefined && total >= 0 ? Math.floor(total) : null;
+}
+
 /** A movie's or series' details, read like list entries, with their lists and money as numbers. */
 export function readDetails(body: unknown): CatalogItem {
   const record = readRecord<Record<string, unknown>>(body);

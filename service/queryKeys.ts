@@ -37,6 +37,7 @@ export const titleKeys = {
   details: (type: MediaType, id: number) => [...titleKeys.one(type, id), 'details'] as const,
   credits: (type: MediaType, id: number) => [...titleKeys.one(type, id), 'credits'] as const,
   recommendations: (type: MediaType, id: number) => [...titleKeys.one(type, id), 'recommendations'] as const,
+  videos: (type: MediaType, id: number) => [...titleKeys.one(type, id), 'videos'] as const,
   episodes: (id: number, season: number) => [...titleKeys.one('tv', id), 'season', season] as const,
 };
 

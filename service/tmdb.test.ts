@@ -1,6 +1,7 @@
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import {
   getLatest,
+  getMoviesByGenrePage,
   getMovieDetails,
   getMovieVideos,
   getPersonDetails,
@@ -136,6 +137,21 @@ describe('reading answers', () => {
     server.respond(() => ({ body: { name: 'Сезон 1' } }));
     await expect(getSeasonEpisodes(3, 1)).resolves.toEqual([]);
     expect(paths()[0]).toMatch(/^\/tmdb-api\/tv\/3\/season\/1\?/);
+  });
+});
+
+describe('genre pages', () => {
+  test.each<[string, unknown, number | null]>([
+    ['the count as sent', 3, 3],
+    ['a count sent as text', '4', 4],
+    ['no pages at all', 0, 0],
+    ['a count of another kind says nothing', 'many', null],
+    ['a negative count says nothing', -1, null],
+  ])('%s', async (_, total, read) => {
+    server.respond(() => ({ body: { page: 2, total_pages: total, results: [{ id: 1 }, { id: 1292415 }] } }));
+    const answer = await getMoviesByGenrePage(28, 2);
+    expect(answer).toEqual({ page: 2, movies: [{ id: 1 }], totalPages: read });
+    expect(paths()[0]).toContain('/discover/movie?with_genres=28&sort_by=popularity.desc&page=2&');
   });
 });
 

@@ -1,5 +1,5 @@
 import { TMDB_API_KEY } from '../app/config';
-import { readDetails, readItems, readList, readRecord } from './catalogRead';
+import { readDetails, readItems, readList, readRecord, readTotalPages } from './catalogRead';
 import { filterBlocked, isBlockedMovie, isBlockedTV } from './catalogPure';
 import type {
   CastMember,
@@ -12,6 +12,7 @@ import type {
   PersonResult,
   Video,
 } from './catalogTypes';
+import { emptyOnFailure } from './emptyOnFailure';
 import { ENDPOINTS, endpointUrl } from './endpoints';
 import { getCheckedJson } from './http';
 import type { MediaType } from './mediaType';
@@ -52,8 +53,18 @@ export async function getMovieDetails(id: number): Promise<CatalogItem> {
   return readDetails(await tmdbFetch(`/movie/${id}`));
 }
 
-export const getMoviesByGenre = (genreId: number, page = 1) =>
-  results(`/discover/movie?with_genres=${genreId}&sort_by=popularity.desc&page=${page}`, 'movie');
+const genrePath = (genreId: number, page: number) =>
+  `/discover/movie?with_genres=${genreId}&sort_by=popularity.desc&page=${page}`;
+
+export const getMoviesByGenre = (genreId: number, page = 1) => results(genrePath(genreId, page), 'movie');
+
+export type GenrePage = { page: number; movies: CatalogItem[]; totalPages: number | null };
+
+/** One page of a genre's movies with the page count the answer gives. */
+export async function getMoviesByGenrePage(genreId: number, page: number): Promise<GenrePage> {
+  const body = await tmdbFetch(genrePath(genreId, page));
+  return { page, movies: filterBlocked(readItems(body, 'results'), 'movie'), totalPages: readTotalPages(body) };
+}
 export const getMovieCredits = (id: number) => cast(`/movie/${id}/credits`);
 export const getMovieRecommendations = (id: number) => results(`/movie/${id}/recommendations`, 'movie');
 export const getSimilarMovies = (id: number) => results(`/movie/${id}/similar`, 'movie');
@@ -88,12 +99,11 @@ export const discoverMovies = (genreIds: number[], page = 1) =>
     null,
   );
 
-async function videosOrEmpty(path: string): Promise<Video[]> {
-  try {
-    return readList<Video>(await tmdbFetch(path), 'results');
-  } catch {
-    return [];
-  }
+function videosOrEmpty(path: string): Promise<Video[]> {
+  return emptyOnFailure(
+    tmdbFetch(path).then((body) => readList<Video>(body, 'results')),
+    [],
+  );
 }
 
 /** Russian videos first; the English list only when there are none. */
@@ -107,33 +117,30 @@ async function getVideos(kind: MediaType, id: number): Promise<Video[]> {
 export const getMovieVideos = (id: number) => getVideos('movie', id);
 export const getTVVideos = (id: number) => getVideos('tv', id);
 
+async function readPeople(query: string): Promise<PersonResult[]> {
+  const people = readList<Record<string, unknown>>(
+    await tmdbFetch(`/search/person?query=${encodeURIComponent(query)}`),
+    'results',
+  );
+  return people
+    .map((p) => ({ ...p, known_for: readItems(p, 'known_for') }) as PersonResult)
+    .filter((p) => Boolean(p.profile_path) || p.known_for.length > 0);
+}
+
 export async function searchPeople(query: string): Promise<PersonResult[]> {
   if (!query.trim()) return [];
-  try {
-    const people = readList<Record<string, unknown>>(
-      await tmdbFetch(`/search/person?query=${encodeURIComponent(query)}`),
-      'results',
-    );
-    return people
-      .map((p) => ({ ...p, known_for: readItems(p, 'known_for') }) as PersonResult)
-      .filter((p) => Boolean(p.profile_path) || p.known_for.length > 0);
-  } catch {
-    return [];
-  }
+  return emptyOnFailure(readPeople(query), []);
+}
+
+async function readPersonPage(id: number): Promise<PersonPage> {
+  const [details, credits] = await Promise.all([tmdbFetch(`/person/${id}`), tmdbFetch(`/person/${id}/combined_credits`)]);
+  return {
+    details: readRecord<PersonDetails>(details),
+    credits: { cast: readItems(credits, 'cast') } satisfies PersonCredits,
+  };
 }
 
 export async function getPersonDetails(id: number): Promise<PersonPage | null> {
   if (!id) return null;
-  try {
-    const [details, credits] = await Promise.all([
-      tmdbFetch(`/person/${id}`),
-      tmdbFetch(`/person/${id}/combined_credits`),
-    ]);
-    return {
-      details: readRecord<PersonDetails>(details),
-      credits: { cast: readItems(credits, 'cast') } satisfies PersonCredits,
-    };
-  } catch {
-    return null;
-  }
+  return emptyOnFailure<PersonPage | null>(readPersonPage(id), null);
 }

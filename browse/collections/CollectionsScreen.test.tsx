@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { getMoviesByGenre, getTopRated } from '../../service/tmdb';
 import { CollectionsScreen } from '../CollectionsScreen';
+import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../service/tmdb', () => ({
   ...jest.requireActual('../../service/tmdb'),
@@ -25,7 +26,7 @@ test('the top-rated row and the six collections, in order; a failed genre hides 
     if (genreId === 27) throw new Error('TMDB 500');
     return [{ id: genreId * 10, title: `Фильм ${genreId}` }];
   });
-  render(<CollectionsScreen />);
+  render(<CollectionsScreen />, { wrapper: queryWrapper() });
   expect(await screen.findByText('Коллекции')).toBeTruthy();
   expect(byGenre.mock.calls).toEqual([[18], [35], [28], [27], [16], [878]]);
   const titles = ['⭐ Топ рейтинга', 'Лучшие драмы', 'Лучшие комедии', 'Лучший экшн', 'Лучшая анимация', 'Лучшая фантастика'];
@@ -45,7 +46,7 @@ test('the top-rated row and the six collections, in order; a failed genre hides 
 test('with every request failing only the title shows', async () => {
   topRated.mockRejectedValue(new Error('offline'));
   byGenre.mockRejectedValue(new Error('offline'));
-  render(<CollectionsScreen />);
+  render(<CollectionsScreen />, { wrapper: queryWrapper() });
   expect(await screen.findByText('Коллекции')).toBeTruthy();
   await act(async () => undefined);
   expect(screen.queryAllByTestId(/^collection-/)).toHaveLength(0);

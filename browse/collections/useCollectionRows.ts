@@ -1,35 +1,31 @@
-import { useEffect, useState } from 'react';
+import { useQueries } from '@tanstack/react-query';
 
+import { emptyOnFailure } from '../../service/emptyOnFailure';
+import { listKeys } from '../../service/queryKeys';
 import { getMoviesByGenre, getTopRated, type CatalogItem } from '../../service/tmdb';
 import { COLLECTIONS } from './collectionTable';
-import { listOrEmpty } from './listOrEmpty';
 
 export type CollectionRows = {
   topRated: CatalogItem[];
   collections: { title: string; genreId: number; movies: CatalogItem[] }[];
 };
 
-function loadCollectionRows(): Promise<CollectionRows> {
-  return Promise.all([
-    listOrEmpty(getTopRated()),
-    ...COLLECTIONS.map((c) => listOrEmpty(getMoviesByGenre(c.genreId))),
-  ]).then(([topRated, ...byGenre]) => ({
-    topRated,
-    collections: COLLECTIONS.map((c, i) => ({ ...c, movies: byGenre[i] })),
-  }));
+const ROW_QUERIES = [
+  { queryKey: listKeys.topRated(), queryFn: () => emptyOnFailure(getTopRated(), []) },
+  ...COLLECTIONS.map((c) => ({
+    queryKey: listKeys.genreFirstPage(c.genreId),
+    queryFn: () => emptyOnFailure(getMoviesByGenre(c.genreId), []),
+  })),
+];
+
+function combineRows(results: { data?: CatalogItem[] }[]): CollectionRows | null {
+  const lists = results.map((r) => r.data);
+  if (!lists.every((list) => list !== undefined)) return null;
+  const [topRated, ...byGenre] = lists;
+  return { topRated, collections: COLLECTIONS.map((c, i) => ({ ...c, movies: byGenre[i] })) };
 }
 
-/** All rows at once, shown only when every request has answered or failed. */
+/** All rows asked at once, shown only when every request has answered or failed. */
 export function useCollectionRows(): CollectionRows | null {
-  const [rows, setRows] = useState<CollectionRows | null>(null);
-  useEffect(() => {
-    let open = true;
-    void loadCollectionRows().then((loaded) => {
-      if (open) setRows(loaded);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return rows;
+  return useQueries({ queries: ROW_QUERIES, combine: combineRows });
 }

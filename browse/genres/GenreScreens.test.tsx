@@ -1,16 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { CatalogItem, Genre } from '../../service/tmdb';
-import { getGenres, getMoviesByGenre } from '../../service/tmdb';
+import type { CatalogItem, Genre, GenrePage } from '../../service/tmdb';
+import { getGenres, getMoviesByGenrePage } from '../../service/tmdb';
 import { GenreMoviesScreen } from '../GenreMoviesScreen';
 import { GenresScreen } from '../GenresScreen';
+import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../service/tmdb', () => ({
   ...jest.requireActual('../../service/tmdb'),
   getGenres: jest.fn(),
-  getMoviesByGenre: jest.fn(),
+  getMoviesByGenrePage: jest.fn(),
 }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 const mockNavigate = jest.fn();
@@ -22,9 +23,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const genres = jest.mocked(getGenres);
-const byGenre = jest.mocked(getMoviesByGenre);
+const byGenre = jest.mocked(getMoviesByGenrePage);
 
-type Pending = { page: number; resolve: (movies: CatalogItem[]) => void; reject: (err: Error) => void };
+type Pending = { page: number; resolve: (answer: GenrePage) => void; reject: (err: Error) => void };
 
 const movies = (from: number, count: number): CatalogItem[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Фильм ${from + i}`, vote_average: 7 }));
@@ -42,7 +43,7 @@ describe('GenresScreen', () => {
 
   test('the twentieth card takes the first card\'s accent; an unknown genre gets "film"', async () => {
     genres.mockResolvedValue(twenty);
-    render(<GenresScreen />);
+    render(<GenresScreen />, { wrapper: queryWrapper() });
     expect(await screen.findByText('Жанры')).toBeTruthy();
     expect(badgeColor(4242)).toBe(badgeColor(28));
     expect(badgeColor(29)).not.toBe(badgeColor(28));
@@ -54,19 +55,19 @@ describe('GenresScreen', () => {
 
   test('a card opens the genre list; a failed list leaves the grid empty under its title', async () => {
     genres.mockResolvedValueOnce([{ id: 35, name: 'Комедия' }]);
-    const view = render(<GenresScreen />);
+    const view = render(<GenresScreen />, { wrapper: queryWrapper() });
     fireEvent.press(await screen.findByTestId('genre-card-35'));
     expect(mockNavigate).toHaveBeenCalledWith('GenreMovies', { genreId: 35, genreName: 'Комедия' });
     view.unmount();
 
     genres.mockRejectedValueOnce(new Error('TMDB 500'));
-    render(<GenresScreen />);
+    render(<GenresScreen />, { wrapper: queryWrapper() });
     expect(await screen.findByText('Жанры')).toBeTruthy();
     expect(screen.queryAllByTestId(/^genre-card-/)).toHaveLength(0);
   });
   test('a genre whose name is not text still shows its card and opens with an empty title', async () => {
     genres.mockResolvedValueOnce([{ id: 35, name: { ru: 'Комедия' } } as unknown as Genre, { id: 18, name: 'Драма' }]);
-    render(<GenresScreen />);
+    render(<GenresScreen />, { wrapper: queryWrapper() });
     fireEvent.press(await screen.findByTestId('genre-card-35'));
     expect(screen.getByText('Драма')).toBeTruthy();
     expect(mockNavigate).toHaveBeenCalledWith('GenreMovies', { genreId: 35, genreName: '' });
@@ -78,36 +79,39 @@ describe('GenreMoviesScreen', () => {
 
   beforeEach(() => {
     requests = [];
-    byGenre.mockImplementation(
-      (_genre, page = 1) => new Promise((resolve, reject) => requests.push({ page, resolve, reject })),
-    );
+    byGenre.mockImplementation((_genre, page) => new Promise((resolve, reject) => requests.push({ page, resolve, reject })));
   });
 
-  const scrollToEnd = () => fireEvent(screen.getByTestId('genre-movies-grid'), 'endReached', { distanceFromEnd: 10 });
-  const answer = async (index: number, list: CatalogItem[] | Error) => {
+  const scrollToEnd = () =>
+    act(async () => {
+      fireEvent(screen.getByTestId('genre-movies-grid'), 'endReached', { distanceFromEnd: 10 });
+    });
+  /** Answers a request with its movies, and the page count when the catalogue gives one. */
+  const answer = async (index: number, list: CatalogItem[] | Error, totalPages: number | null = null) => {
     await act(async () => {
+      const { page } = requests[index];
       if (list instanceof Error) requests[index].reject(list);
-      else requests[index].resolve(list);
+      else requests[index].resolve({ page, movies: list, totalPages });
     });
   };
 
   test('scrolling asks for pages 2, 3, 4 one at a time; a failed page 3 is skipped', async () => {
-    render(<GenreMoviesScreen />);
+    render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
     expect(screen.getByText('Боевик')).toBeTruthy();
     await answer(0, movies(1, 6));
     expect(screen.getByTestId('movie-card-1')).toBeTruthy();
 
-    scrollToEnd();
-    scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
     expect(requests.map((r) => r.page)).toEqual([1, 2]);
     expect(screen.getByTestId('genre-movies-more')).toBeTruthy();
     await answer(1, movies(100, 3));
     expect(screen.queryByTestId('genre-movies-more')).toBeNull();
 
-    scrollToEnd();
+    await scrollToEnd();
     await answer(2, new Error('TMDB 500'));
-    scrollToEnd();
-    scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
     await answer(3, movies(400, 3));
     expect(requests.map((r) => r.page)).toEqual([1, 2, 3, 4]);
     expect(byGenre.mock.calls.every(([genre]) => genre === 28)).toBe(true);
@@ -117,13 +121,13 @@ describe('GenreMoviesScreen', () => {
 
   test('the spinner below the grid comes and goes inside a footer of one fixed height', async () => {
     const footerHeight = () => StyleSheet.flatten(screen.getByTestId('genre-movies-footer').props.style).height;
-    render(<GenreMoviesScreen />);
+    render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
     await answer(0, movies(1, 6));
     const idle = footerHeight();
     expect(idle).toBeGreaterThan(0);
     expect(screen.queryByTestId('genre-movies-more')).toBeNull();
 
-    scrollToEnd();
+    await scrollToEnd();
     expect(screen.getByTestId('genre-movies-more')).toBeTruthy();
     expect(footerHeight()).toBe(idle);
     await answer(1, []);
@@ -132,9 +136,9 @@ describe('GenreMoviesScreen', () => {
   });
 
   test('a title on two pages stands twice and opens its page', async () => {
-    render(<GenreMoviesScreen />);
+    render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
     await answer(0, movies(7, 1));
-    scrollToEnd();
+    await scrollToEnd();
     await answer(1, movies(7, 1));
     const cards = screen.getAllByTestId('movie-card-7');
     expect(cards).toHaveLength(2);
@@ -143,7 +147,7 @@ describe('GenreMoviesScreen', () => {
   });
 
   test('another genre starts again from page 1 and drops the old answers', async () => {
-    const view = render(<GenreMoviesScreen />);
+    const view = render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
     mockRoute.params = { genreId: 35, genreName: 'Комедия' };
     view.rerender(<GenreMoviesScreen />);
     await answer(0, movies(1, 3));
@@ -155,5 +159,18 @@ describe('GenreMoviesScreen', () => {
     ]);
     expect(screen.getByText('Комедия')).toBeTruthy();
     expect(screen.getByTestId('movie-card-50')).toBeTruthy();
+  });
+
+  test('past the page count nothing more is asked and the end of the list is said', async () => {
+    render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
+    await answer(0, movies(1, 6), 2);
+    expect(screen.queryByText('Это всё')).toBeNull();
+    await scrollToEnd();
+    await answer(1, movies(100, 3), 2);
+    expect(screen.getByText('Это всё')).toBeTruthy();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(requests.map((r) => r.page)).toEqual([1, 2]);
+    expect(screen.queryByTestId('genre-movies-more')).toBeNull();
   });
 });

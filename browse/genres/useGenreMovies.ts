@@ -1,28 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
-import { getMoviesByGenre } from '../../service/tmdb';
-import { INITIAL_PAGE, openGenrePager, type GenrePage, type GenrePager } from './genrePager';
+import { emptyOnFailure } from '../../service/emptyOnFailure';
+import { genreKeys } from '../../service/queryKeys';
+import { getMoviesByGenrePage } from '../../service/tmdb';
+import { failedPage, genreMovies, nextGenrePage } from './genrePages';
 
-/** The endless movie list of one genre, started afresh whenever the genre changes. */
+/** The endless movie list of one genre, started afresh whenever the genre changes and forgotten on close. */
 export function useGenreMovies(genreId: number) {
-  const [loaded, setLoaded] = useState<{ genreId: number; page: GenrePage }>({ genreId, page: INITIAL_PAGE });
-  const pager = useRef<GenrePager | null>(null);
+  const query = useInfiniteQuery({
+    queryKey: genreKeys.movies(genreId),
+    queryFn: ({ pageParam }) => emptyOnFailure(getMoviesByGenrePage(genreId, pageParam), failedPage(pageParam)),
+    initialPageParam: 1,
+    getNextPageParam: (_last, pages) => nextGenrePage(pages),
+    // Asking every page again on the next open would cost as many requests as pages were seen.
+    gcTime: 0,
+  });
+  const { data, isPending, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
 
-  useEffect(() => {
-    const opened = openGenrePager(
-      (page) => getMoviesByGenre(genreId, page),
-      (page) => setLoaded({ genreId, page }),
-    );
-    pager.current = opened;
-    return () => {
-      opened.close();
-      pager.current = null;
-    };
-  }, [genreId]);
+  const loadMore = useCallback(() => {
+    if (isPending || !hasNextPage || isFetchingNextPage) return;
+    // A second call while a page is on its way starts nothing.
+    void fetchNextPage({ cancelRefetch: false });
+  }, [isPending, hasNextPage, isFetchingNextPage, fetchNextPage]);
 
-  const loadMore = useCallback(() => pager.current?.loadMore(), []);
-
-  // Until the new genre's pager reports, nothing of the previous genre shows.
-  const state = loaded.genreId === genreId ? loaded.page : INITIAL_PAGE;
-  return { ...state, loadMore };
+  const movies = useMemo(() => genreMovies(data?.pages ?? []), [data]);
+  return {
+    movies,
+    firstLoad: isPending,
+    loadingMore: isFetchingNextPage,
+    reachedEnd: !isPending && !hasNextPage,
+    loadMore,
+  };
 }

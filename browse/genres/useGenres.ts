@@ -1,23 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
+import { emptyOnFailure } from '../../service/emptyOnFailure';
+import { genreKeys } from '../../service/queryKeys';
 import { getGenres, type Genre } from '../../service/tmdb';
-import { listOrEmpty } from '../collections/listOrEmpty';
 import { readGenres } from './genreStyle';
 
-/** The genre list, read once while the tab lives. */
+const NONE: Genre[] = [];
+
+/** The genre list, asked when the tab first shows. */
 export function useGenres() {
-  const [genres, setGenres] = useState<Genre[]>([]);
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let open = true;
-    void listOrEmpty(getGenres()).then((list) => {
-      if (!open) return;
-      setGenres(readGenres(list));
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return { genres, loading };
+  const { data } = useQuery({
+    queryKey: genreKeys.list(),
+    queryFn: () => emptyOnFailure(getGenres(), []),
+    select: readGenres,
+  });
+  return { genres: data ?? NONE, loading: data === undefined };
 }

@@ -1,5 +1,5 @@
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
-import { loadCatalogueLists, loadRecommendations } from './homeData';
+import { CATALOGUE_LIST_QUERIES, loadRecommendations } from './homeData';
 
 jest.mock('../../app/config', () => require('../../testing/configAtLoopback'));
 
@@ -18,7 +18,8 @@ test('a failing catalogue list comes back empty; the others still come', async (
   server.respond((req) =>
     path(req.url) === '/movie/now_playing' ? { status: 500 } : { body: { results: [{ id: path(req.url).length }] } },
   );
-  const lists = await loadCatalogueLists();
+  const answers = await Promise.all(CATALOGUE_LIST_QUERIES.map(async (q) => [q.name, await q.queryFn()] as const));
+  const lists = Object.fromEntries(answers);
   expect(lists.latest).toEqual([]);
   expect([lists.trending, lists.popular, lists.topRated].map((l) => l.length)).toEqual([1, 1, 1]);
   expect(server.requests.map((r) => path(r.url)).sort()).toEqual(

@@ -1,3 +1,5 @@
+import { emptyOnFailure } from '../../service/emptyOnFailure';
+import { homeKeys, listKeys } from '../../service/queryKeys';
 import type { CatalogItem } from '../../service/catalogTypes';
 import { getLatest, getMovieRecommendations, getPopular, getTopRated, getTrending, getTVRecommendations } from '../../service/tmdb';
 import { mergeRecommendations, type RecommendationSource } from './recommendations';
@@ -11,27 +13,25 @@ export type CatalogueLists = {
 
 export const EMPTY_LISTS: CatalogueLists = { trending: [], popular: [], latest: [], topRated: [] };
 
-const orEmpty = (result: PromiseSettledResult<CatalogItem[]>) => (result.status === 'fulfilled' ? result.value : []);
-
-/** The four catalogue rows at once; a failing one comes back empty without touching the others. */
-export async function loadCatalogueLists(): Promise<CatalogueLists> {
-  const [trending, popular, latest, topRated] = await Promise.allSettled([
-    getTrending(),
-    getPopular(1),
-    getLatest(),
-    getTopRated(),
-  ]);
-  return { trending: orEmpty(trending), popular: orEmpty(popular), latest: orEmpty(latest), topRated: orEmpty(topRated) };
-}
+/** The four catalogue rows, asked at once; a failing one comes back empty without touching the others. */
+export const CATALOGUE_LIST_QUERIES = [
+  { name: 'trending', queryKey: listKeys.trending(), queryFn: () => emptyOnFailure(getTrending(), []) },
+  { name: 'popular', queryKey: listKeys.popular(), queryFn: () => emptyOnFailure(getPopular(1), []) },
+  { name: 'latest', queryKey: listKeys.latest(), queryFn: () => emptyOnFailure(getLatest(), []) },
+  { name: 'topRated', queryKey: listKeys.topRated(), queryFn: () => emptyOnFailure(getTopRated(), []) },
+] as const;
 
 /** Recommendations of each source at once: movies for movies, series for series; a failure counts as none. */
 export async function loadRecommendations(sources: RecommendationSource[]): Promise<CatalogItem[]> {
   const answers = await Promise.all(
     sources.map(async ({ id, type }) => {
       const ask = type === 'tv' ? getTVRecommendations : getMovieRecommendations;
-      const results = await ask(id).catch((): CatalogItem[] => []);
-      return { type, results };
+      return { type, results: await emptyOnFailure(ask(id), []) };
     }),
   );
   return mergeRecommendations(answers);
+}
+
+export function recommendationsQuery(sources: RecommendationSource[]) {
+  return { queryKey: homeKeys.recommendations(sources), queryFn: () => loadRecommendations(sources) };
 }

@@ -12,6 +12,10 @@ export function recommendationSources(history: HistoryEntry[]): RecommendationSo
   return history.slice(0, RECOMMENDATION_SOURCES).map(({ id, type }) => ({ id, type }));
 }
 
+export function sameSources(a: readonly RecommendationSource[], b: readonly RecommendationSource[]): boolean {
+  return a.length === b.length && a.every((s, i) => s.id === b[i].id && s.type === b[i].type);
+}
+
 /**
  * Joins the answers in the order of their sources, each result tagged with its kind so a series
  * opens as a series; the first occurrence of a title wins.

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CatalogItem, PersonPage } from '../../service/tmdb';
 import { getPersonDetails } from '../../service/tmdb';
 import { PersonScreen } from '../PersonScreen';
+import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../service/tmdb', () => ({ ...jest.requireActual('../../service/tmdb'), getPersonDetails: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -49,7 +50,7 @@ test('details, dates and the movie count over the thirty shown; credits without 
   const movies = Array.from({ length: 45 }, (_, i) => credit(i + 1, 'movie'));
   const unposted = [credit(900, 'movie', { poster_path: null }), credit(901, 'tv', { poster_path: '' })];
   details.mockResolvedValue(person([...movies, ...unposted]));
-  render(<PersonScreen />);
+  render(<PersonScreen />, { wrapper: queryWrapper() });
   expect(await screen.findByText('Анна Петрова')).toBeTruthy();
   expect(screen.getByText('Актёр')).toBeTruthy();
   expect(screen.getByText('📅 09.04.1980')).toBeTruthy();
@@ -66,7 +67,7 @@ test('two roles in one movie show it twice; series open their own page', async (
   details.mockResolvedValue(
     person([credit(5, 'movie', { credit_id: 'a' }), credit(5, 'movie', { credit_id: 'b' }), credit(8, 'tv')]),
   );
-  render(<PersonScreen />);
+  render(<PersonScreen />, { wrapper: queryWrapper() });
   expect(await screen.findByText('🎬 Фильмы (2)')).toBeTruthy();
   expect(screen.getAllByTestId('person-credit-movie-5')).toHaveLength(2);
   expect(screen.getByText('📺 Сериалы (1)')).toBeTruthy();
@@ -81,7 +82,7 @@ test('two roles in one movie show it twice; series open their own page', async (
 test('no photo and an empty route name show "?"; only series give no movie section', async () => {
   mockRoute.params = { id: 1, name: '' };
   details.mockResolvedValue(person([credit(8, 'tv')], { profile_path: null, biography: '', birthday: null }));
-  render(<PersonScreen />);
+  render(<PersonScreen />, { wrapper: queryWrapper() });
   expect(await screen.findByText('?')).toBeTruthy();
   expect(screen.queryByText(/Фильмы/)).toBeNull();
   expect(screen.queryByText('Биография')).toBeNull();
@@ -91,13 +92,13 @@ test('no photo and an empty route name show "?"; only series give no movie secti
 
 test('a failed first load shows "Не удалось загрузить"', async () => {
   details.mockResolvedValue(null);
-  render(<PersonScreen />);
+  render(<PersonScreen />, { wrapper: queryWrapper() });
   expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
 });
 
 test('after a change of person a failure keeps the previous person on screen', async () => {
   details.mockResolvedValueOnce(person([credit(5, 'movie')])).mockResolvedValueOnce(null);
-  const view = render(<PersonScreen />);
+  const view = render(<PersonScreen />, { wrapper: queryWrapper() });
   expect(await screen.findByText('Анна Петрова')).toBeTruthy();
   mockRoute.params = { id: 2, name: 'Борис' };
   view.rerender(<PersonScreen />);
@@ -112,7 +113,7 @@ test('an answer for a person no longer asked for is dropped', async () => {
   details
     .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
     .mockResolvedValueOnce(person([], { name: 'Борис Иванов' }));
-  const view = render(<PersonScreen />);
+  const view = render(<PersonScreen />, { wrapper: queryWrapper() });
   mockRoute.params = { id: 2, name: 'Борис' };
   view.rerender(<PersonScreen />);
   expect(await screen.findByText('Борис Иванов')).toBeTruthy();
@@ -128,7 +129,7 @@ test.each([
   ['biography', '📍 Москва'],
 ])('a %s that is not text is left out and the page still shows (%s)', async (field, shown) => {
   details.mockResolvedValue(person([credit(5, 'movie')], { [field]: { ru: 'текст' } }));
-  render(<PersonScreen />);
+  render(<PersonScreen />, { wrapper: queryWrapper() });
   expect(await screen.findByText(shown)).toBeTruthy();
   expect(screen.getByText('🎬 Фильмы (1)')).toBeTruthy();
 });

@@ -1,29 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
-import { getPersonDetails, type CatalogItem, type PersonDetails } from '../../service/tmdb';
+import { personKeys } from '../../service/queryKeys';
+import { getPersonDetails, type CatalogItem, type PersonPage } from '../../service/tmdb';
 import { postedCredits, readDetails } from './personCredits';
 
-type Loaded = { details: PersonDetails | null; credits: CatalogItem[] };
+const NO_CREDITS: CatalogItem[] = [];
 
-/** One person's details and cast credits; a failed reload keeps the person already shown. */
+function readPage(page: PersonPage | null) {
+  return page ? { details: readDetails(page.details), credits: postedCredits(page) } : null;
+}
+
+/**
+ * One person's details and cast credits. An answer without data (a failed read) only ends the
+ * wait: the person already shown stays, also after a change of person.
+ */
 export function usePerson(id: number) {
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<Loaded>({ details: null, credits: [] });
-  const currentId = useRef(id);
+  const { data, isPending } = useQuery({
+    queryKey: personKeys.page(id),
+    queryFn: () => getPersonDetails(id),
+    select: readPage,
+  });
+  const [shown, setShown] = useState<ReturnType<typeof readPage>>(null);
+  if (data && data !== shown) setShown(data);
 
-  useEffect(() => {
-    currentId.current = id;
-    let open = true;
-    void getPersonDetails(id).then((page) => {
-      // An answer for a person no longer asked for is dropped, so it cannot end the wait for the current one.
-      if (!open || currentId.current !== id) return;
-      if (page) setLoaded({ details: readDetails(page.details), credits: postedCredits(page) });
-      setLoading(false);
-    });
-    return () => {
-      open = false;
-    };
-  }, [id]);
-
-  return { loading, ...loaded };
+  const page = data ?? shown;
+  return { loading: isPending && !shown, details: page?.details ?? null, credits: page?.credits ?? NO_CREDITS };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CatalogItem, PersonResult } from '../../service/tmdb';
 import { searchMovies, searchPeople, searchTV } from '../../service/tmdb';
 import { SearchScreen } from '../SearchScreen';
+import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../service/tmdb', () => ({
   ...jest.requireActual('../../service/tmdb'),
@@ -67,7 +68,7 @@ afterEach(() => {
 });
 
 test('one letter sends nothing and the idle hint stays', async () => {
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   await type('м', 2000);
   expect(movies).not.toHaveBeenCalled();
   expect(screen.getByText('Введите название')).toBeTruthy();
@@ -75,7 +76,7 @@ test('one letter sends nothing and the idle hint stays', async () => {
 });
 
 test('a burst of typing sends one search of each kind, for the final text, 400 ms after the last key', async () => {
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   for (const text of ['м', 'ма', 'мат', 'матр']) await type(text, 150);
   await type('матри', 399);
   expect(movies).not.toHaveBeenCalled();
@@ -92,7 +93,7 @@ test.each([
   [' м ', null],
   [' ма', ' ма'],
 ])('the text %j searches %j', async (text, sent) => {
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   await type(text, 400);
   if (sent === null) expect(movies).not.toHaveBeenCalled();
   else for (const search of [movies, series, people]) expect(search).toHaveBeenCalledWith(sent);
@@ -103,7 +104,7 @@ test.each([
   ['equal ratings keep the movie first', movie(1, 7), show(2, 7), ['search-result-movie-1', 'search-result-tv-2']],
 ])('%s', async (_, m, s, order) => {
   answer({ movies: [m], series: [s] });
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   await type('тест', 400);
   expect(resultIds()).toEqual(order);
   expect(screen.getByText('Фильм')).toBeTruthy();
@@ -112,7 +113,7 @@ test.each([
 
 test('twenty people show twelve; a person without a photo shows the initial', async () => {
   answer({ people: [person(100, 'Вера Холодная', null), ...Array.from({ length: 19 }, (_, i) => person(i))] });
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   await type('ве', 400);
   expect(screen.getByText('Люди')).toBeTruthy();
   expect(screen.getAllByTestId(/^search-person-/)).toHaveLength(12);
@@ -123,7 +124,7 @@ test('twenty people show twelve; a person without a photo shows the initial', as
 test('clearing the text while answers are on their way leaves the idle hint', async () => {
   const pending = deferred<CatalogItem[]>();
   movies.mockReturnValue(pending.promise);
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   await type('матрица', 400);
   expect(screen.getByText('Ищу...')).toBeTruthy();
   fireEvent.press(screen.getByTestId('search-clear'));
@@ -139,7 +140,7 @@ test('clearing the text while answers are on their way leaves the idle hint', as
 test('answers of an older text are dropped once the text changed', async () => {
   const first = deferred<CatalogItem[]>();
   movies.mockReturnValueOnce(first.promise).mockResolvedValueOnce([movie(2, 5, 'Вторая')]);
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   await type('пер', 400);
   await type('втор', 400);
   await act(async () => {
@@ -152,7 +153,7 @@ test('a failed movie search shows nothing found, even with people found', async 
   movies.mockRejectedValue(new Error('TMDB 500'));
   series.mockResolvedValue([show(2, 8)]);
   people.mockResolvedValue([person(3)]);
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   await type('матрица', 400);
   expect(screen.getByText('Ничего не найдено')).toBeTruthy();
   expect(screen.getByText('Попробуйте другой запрос')).toBeTruthy();
@@ -161,7 +162,7 @@ test('a failed movie search shows nothing found, even with people found', async 
 
 test('results open the title or the person', async () => {
   answer({ movies: [movie(1, 6, 'Матрица')], series: [show(2, 7, 'Мастер')], people: [person(3, 'Майя')] });
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   await type('ма', 400);
   fireEvent.press(screen.getByTestId('search-result-movie-1'));
   fireEvent.press(screen.getByTestId('search-result-tv-2'));
@@ -175,7 +176,7 @@ test('results open the title or the person', async () => {
 
 test('a person whose name is not text stays in the row, with "?" for the missing photo', async () => {
   answer({ people: [{ ...person(7, 'x', null), name: { ru: 'Анна' } } as unknown as PersonResult, person(8, 'Борис')] });
-  render(<SearchScreen />);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
   await type('ан', 400);
   expect(screen.getAllByTestId(/^search-person-/)).toHaveLength(2);
   expect(screen.getByTestId('search-person-7')).toHaveTextContent('?');

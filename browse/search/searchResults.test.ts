@@ -1,6 +1,6 @@
 import type { CatalogItem } from '../../service/tmdb';
-import { isSearchable, mergeTitles } from './searchResults';
-import { INITIAL_SEARCH, searchReducer, searchView } from './searchState';
+import { isSearchable, mergeTitles, type SearchFound } from './searchResults';
+import { searchView } from './searchState';
 
 const movie = (id: number, vote_average?: number): CatalogItem => ({ id, title: `Фильм ${id}`, vote_average });
 const show = (id: number, vote_average?: number): CatalogItem => ({ id, name: `Сериал ${id}`, vote_average });
@@ -39,34 +39,15 @@ describe('mergeTitles', () => {
   });
 });
 
-describe('search state', () => {
-  const found = searchReducer(searchReducer(searchReducer(INITIAL_SEARCH, { kind: 'typed', text: 'ма' }), { kind: 'started' }), {
-    kind: 'found',
-    titles: [movie(1, 5)],
-    people: [],
-  });
-
-  test('a search moves through searching to results', () => {
-    expect(searchView(found)).toBe('results');
-  });
-
-  test('a failed search empties both lists and shows nothing found', () => {
-    const withPeople = { ...found, people: [{ id: 9, name: 'Анна', known_for: [] }] };
-    const failed = searchReducer(searchReducer(withPeople, { kind: 'started' }), { kind: 'failed' });
-    expect(failed).toMatchObject({ titles: [], people: [], searching: false, searched: true });
-    expect(searchView(failed)).toBe('nothing');
-  });
-
-  test('a text made too short while searching returns to idle', () => {
-    const searching = searchReducer(found, { kind: 'started' });
-    const cleared = searchReducer(searching, { kind: 'typed', text: 'м' });
-    expect(cleared).toEqual({ ...INITIAL_SEARCH, query: 'м' });
-    expect(searchView(cleared)).toBe('idle');
-  });
-
-  test('only people found still counts as results', () => {
-    expect(searchView({ ...INITIAL_SEARCH, searched: true, people: [{ id: 1, name: 'Анна', known_for: [] }] })).toBe(
-      'results',
-    );
+describe('search view', () => {
+  const anna = { id: 9, name: 'Анна', known_for: [] };
+  test.each<[string, boolean, SearchFound | undefined, string]>([
+    ['no search started', false, undefined, 'idle'],
+    ['started, nothing answered yet', true, undefined, 'searching'],
+    ['titles found', true, { titles: [movie(1, 5)], people: [] }, 'results'],
+    ['only people found', true, { titles: [], people: [anna] }, 'results'],
+    ['nothing found (also what a failure reads as)', true, { titles: [], people: [] }, 'nothing'],
+  ])('%s -> %s', (_, started, found, view) => {
+    expect(searchView(started, found)).toBe(view);
   });
 });

@@ -1,4 +1,5 @@
-import type { CatalogItem, PersonResult } from '../../service/tmdb';
+import { emptyOnFailure } from '../../service/emptyOnFailure';
+import { searchMovies, searchPeople, searchTV, type CatalogItem, type PersonResult } from '../../service/tmdb';
 
 export const SEARCH_DELAY_MS = 400;
 export const MIN_QUERY_LENGTH = 2;
@@ -26,4 +27,19 @@ export function firstPeople(people: PersonResult[]): PersonResult[] {
   return people
     .slice(0, PEOPLE_SHOWN)
     .map((person) => (typeof person.name === 'string' ? person : { ...person, name: '' }));
+}
+
+export type SearchFound = { titles: CatalogItem[]; people: PersonResult[] };
+
+const NOTHING_FOUND: SearchFound = { titles: [], people: [] };
+
+/** Movies, series and people at once; any of them failing shows as nothing found. */
+export function searchAll(text: string): Promise<SearchFound> {
+  return emptyOnFailure(
+    Promise.all([searchMovies(text), searchTV(text), searchPeople(text)]).then(([movies, series, people]) => ({
+      titles: mergeTitles(movies, series),
+      people: firstPeople(people),
+    })),
+    NOTHING_FOUND,
+  );
 }

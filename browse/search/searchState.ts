@@ -1,41 +1,10 @@
-import type { CatalogItem, PersonResult } from '../../service/tmdb';
-import { isSearchable } from './searchResults';
-
-export type SearchState = {
-  query: string;
-  titles: CatalogItem[];
-  people: PersonResult[];
-  searching: boolean;
-  /** A search has started for the current text. */
-  searched: boolean;
-};
-
-export type SearchEvent =
-  | { kind: 'typed'; text: string }
-  | { kind: 'started' }
-  | { kind: 'found'; titles: CatalogItem[]; people: PersonResult[] }
-  | { kind: 'failed' };
+import type { SearchFound } from './searchResults';
 
 export type SearchView = 'searching' | 'results' | 'nothing' | 'idle';
 
-export const INITIAL_SEARCH: SearchState = { query: '', titles: [], people: [], searching: false, searched: false };
-
-export function searchReducer(state: SearchState, event: SearchEvent): SearchState {
-  switch (event.kind) {
-    case 'typed':
-      // A text too short forgets everything, including a search still on its way.
-      return isSearchable(event.text) ? { ...state, query: event.text } : { ...INITIAL_SEARCH, query: event.text };
-    case 'started':
-      return { ...state, searching: true, searched: true };
-    case 'found':
-      return { ...state, titles: event.titles, people: event.people, searching: false };
-    case 'failed':
-      return { ...state, titles: [], people: [], searching: false };
-  }
-}
-
-export function searchView(state: SearchState): SearchView {
-  if (state.searching) return 'searching';
-  if (state.titles.length > 0 || state.people.length > 0) return 'results';
-  return state.searched ? 'nothing' : 'idle';
+/** What the screen shows, from whether a search was started for the text and what it found so far. */
+export function searchView(started: boolean, found: SearchFound | null | undefined): SearchView {
+  if (!started) return 'idle';
+  if (!found) return 'searching';
+  return found.titles.length > 0 || found.people.length > 0 ? 'results' : 'nothing';
 }

@@ -1,51 +1,47 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { searchMovies, searchPeople, searchTV } from '../../service/tmdb';
-import { SEARCH_DELAY_MS, firstPeople, isSearchable, mergeTitles } from './searchResults';
-import { INITIAL_SEARCH, searchReducer, searchView } from './searchState';
+import { searchKeys } from '../../service/queryKeys';
+import { SEARCH_DELAY_MS, isSearchable, searchAll } from './searchResults';
+import { searchView } from './searchState';
 
-/** Search as the user types: one request burst per pause, answers applied only for the current text. */
+/**
+ * Search as the user types: one request burst per pause, for the text typed last. Until a new
+ * search starts, what the previous one found stays; a text too short forgets it at once.
+ */
 export function useSearch() {
-  const [state, dispatch] = useReducer(searchReducer, INITIAL_SEARCH);
+  const [query, setQuery] = useState('');
+  const [asked, setAsked] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Bumped on every change of the text and on close; an answer applies only if it still matches.
-  const generation = useRef(0);
 
   const cancelTimer = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   }, []);
-
-  useEffect(
-    () => () => {
-      cancelTimer();
-      generation.current += 1;
-    },
-    [cancelTimer],
-  );
+  useEffect(() => cancelTimer, [cancelTimer]);
 
   const handleChangeText = useCallback(
     (text: string) => {
-      dispatch({ kind: 'typed', text });
+      setQuery(text);
       cancelTimer();
-      const current = ++generation.current;
-      if (!isSearchable(text)) return;
+      if (!isSearchable(text)) {
+        setAsked(null);
+        return;
+      }
       timer.current = setTimeout(() => {
         timer.current = null;
-        dispatch({ kind: 'started' });
-        const isCurrent = () => generation.current === current;
-        Promise.all([searchMovies(text), searchTV(text), searchPeople(text)]).then(
-          ([movies, series, people]) => {
-            if (isCurrent()) dispatch({ kind: 'found', titles: mergeTitles(movies, series), people: firstPeople(people) });
-          },
-          () => {
-            if (isCurrent()) dispatch({ kind: 'failed' });
-          },
-        );
+        setAsked(text);
       }, SEARCH_DELAY_MS);
     },
     [cancelTimer],
   );
 
-  return { state, view: searchView(state), handleChangeText };
+  const { data } = useQuery({
+    queryKey: searchKeys.results(asked ?? ''),
+    queryFn: () => searchAll(asked ?? ''),
+    enabled: asked !== null,
+  });
+  const found = asked === null ? null : data;
+  const state = { query, titles: found?.titles ?? [], people: found?.people ?? [] };
+  return { state, view: searchView(asked !== null, found), handleChangeText };
 }

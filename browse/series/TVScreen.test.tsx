@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { CatalogItem } from '../../service/tmdb';
 import { getPopularTV, getTrendingTV } from '../../service/tmdb';
 import { TVScreen } from '../TVScreen';
+import { queryWrapper } from '../../testing/queryWrapper';
 
 jest.mock('../../service/tmdb', () => ({
   ...jest.requireActual('../../service/tmdb'),
@@ -26,7 +27,7 @@ test('the skeleton stands until both lists answer; a failed trending list hides 
   let answerPopular!: (list: CatalogItem[]) => void;
   trending.mockRejectedValue(new Error('TMDB 500'));
   popular.mockReturnValue(new Promise((resolve) => (answerPopular = resolve)));
-  render(<TVScreen />);
+  render(<TVScreen />, { wrapper: queryWrapper() });
   await act(async () => undefined);
   expect(screen.getByTestId('home-skeleton')).toBeTruthy();
   await act(async () => answerPopular([show(1, 'Тёмный лес')]));
@@ -40,7 +41,7 @@ test('the skeleton stands until both lists answer; a failed trending list hides 
 test('pull-to-refresh asks both lists again and keeps the old rows meanwhile', async () => {
   trending.mockResolvedValue([show(1, 'Старый')]);
   popular.mockResolvedValue([show(2, 'Второй')]);
-  render(<TVScreen />);
+  render(<TVScreen />, { wrapper: queryWrapper() });
   expect(await screen.findByText('Старый')).toBeTruthy();
 
   let answerTrending!: (list: CatalogItem[]) => void;

@@ -1,41 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
+import { emptyOnFailure } from '../../service/emptyOnFailure';
+import { listKeys } from '../../service/queryKeys';
 import { getPopularTV, getTrendingTV, type CatalogItem } from '../../service/tmdb';
-import { listOrEmpty } from '../collections/listOrEmpty';
 
 export type SeriesLists = { trending: CatalogItem[]; popular: CatalogItem[] };
 
-function loadSeriesLists(): Promise<SeriesLists> {
-  return Promise.all([listOrEmpty(getTrendingTV()), listOrEmpty(getPopularTV())]).then(([trending, popular]) => ({
-    trending,
-    popular,
-  }));
-}
+const SERIES_QUERIES = [
+  { queryKey: listKeys.trendingTV(), queryFn: () => emptyOnFailure(getTrendingTV(), []) },
+  { queryKey: listKeys.popularTV(), queryFn: () => emptyOnFailure(getPopularTV(), []) },
+] as const;
 
-/** Both series lists, loaded when the tab first shows and again on pull-to-refresh. */
+/** Both series lists, asked when the tab first shows and again on pull-to-refresh; none until both have settled. */
 export function useSeriesLists() {
-  const [lists, setLists] = useState<SeriesLists | null>(null);
+  const [trending, popular] = useQueries({ queries: SERIES_QUERIES });
   const [refreshing, setRefreshing] = useState(false);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    void loadSeriesLists().then((loaded) => {
-      if (open.current) setLists(loaded);
-    });
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const queryClient = useQueryClient();
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void loadSeriesLists().then((loaded) => {
-      if (!open.current) return;
-      setLists(loaded);
-      setRefreshing(false);
-    });
-  }, []);
+    const asked = SERIES_QUERIES.map(({ queryKey }) => queryClient.refetchQueries({ queryKey, exact: true }));
+    void Promise.all(asked).then(() => setRefreshing(false));
+  }, [queryClient]);
 
+  const lists: SeriesLists | null =
+    trending.data && popular.data ? { trending: trending.data, popular: popular.data } : null;
   return { lists, refreshing, handleRefresh };
 }

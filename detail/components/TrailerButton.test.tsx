@@ -4,6 +4,7 @@ import { resetAlerts, shownAlerts } from '../../platform/fakes/alert';
 import { linkState, openedUrls, resetLinks } from '../../platform/fakes/links';
 import type { Video } from '../../service/catalogTypes';
 import { getMovieVideos, getTVVideos } from '../../service/tmdb';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { settle } from '../testKit';
 import { TrailerButton } from './TrailerButton';
 
@@ -30,7 +31,7 @@ test.each([
   ['the key percent-encoded', [video('a&b=c d', 'Trailer', true)], 'a%26b%3Dc%20d'],
 ])('opens %s', async (_, videos, v) => {
   jest.mocked(getMovieVideos).mockResolvedValue(videos);
-  render(<TrailerButton mediaId={10} mediaType="movie" />);
+  render(<TrailerButton mediaId={10} mediaType="movie" />, { wrapper: queryWrapper() });
   fireEvent.press(await screen.findByText('Трейлер'));
   await settle();
   expect(openedUrls).toEqual([`https://www.youtube.com/watch?v=${v}`]);
@@ -41,7 +42,7 @@ test.each([
   ['no videos', []],
 ])('draws nothing for %s', async (_, videos) => {
   jest.mocked(getTVVideos).mockResolvedValue(videos);
-  render(<TrailerButton mediaId={70} mediaType="tv" />);
+  render(<TrailerButton mediaId={70} mediaType="tv" />, { wrapper: queryWrapper() });
   await settle();
   expect(getTVVideos).toHaveBeenCalledWith(70);
   expect(screen.queryByText('Трейлер')).toBeNull();
@@ -50,7 +51,7 @@ test.each([
 test('a phone that cannot open the page says so', async () => {
   linkState.opens = false;
   jest.mocked(getMovieVideos).mockResolvedValue([video('k', 'Trailer', true)]);
-  render(<TrailerButton mediaId={10} mediaType="movie" />);
+  render(<TrailerButton mediaId={10} mediaType="movie" />, { wrapper: queryWrapper() });
   fireEvent.press(await screen.findByText('Трейлер'));
   await settle();
   expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Ошибка', message: 'Не удалось открыть YouTube' })]);
@@ -62,7 +63,7 @@ test('the videos of a title left behind are dropped', async () => {
     .mocked(getMovieVideos)
     .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
     .mockResolvedValueOnce([]);
-  const { rerender } = render(<TrailerButton mediaId={1} mediaType="movie" />);
+  const { rerender } = render(<TrailerButton mediaId={1} mediaType="movie" />, { wrapper: queryWrapper() });
   rerender(<TrailerButton mediaId={2} mediaType="movie" />);
   await settle();
   answerFirst([video('old', 'Trailer', true)]);
