@@ -111,9 +111,9 @@ test('a premium default voice-over is swapped for a free one', async ({ page, se
   expect(asked.map((r) => r.query.translator_id)).toEqual([undefined, '238']);
 
   // The free voice-over is remembered on the device: the next play asks for it straight away.
+  // A reload of the player's address reopens its title page.
   await page.reload();
-  await expectSignedIn(page);
-  await openFromSearch(page, 'Северный', 'search-result-movie-1003');
+  await expect(page.getByTestId('detail-title')).toHaveText('Северный ветер');
   await page.getByText('Смотреть онлайн', { exact: true }).click();
   await expect(page.getByTestId('player-screen')).toBeVisible();
   const again = (await service.requests('/hdrezka/api/search')).slice(2);
