@@ -1,5 +1,95 @@
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLORS, FONTS, SPACING } from '../app/theme';
+import { Chip } from './components/Chip';
+import { JobRow } from './components/JobRow';
+import { RecordRow } from './components/RecordRow';
+import { recordKey } from './format';
+import { DOWNLOAD_TEXTS as T } from './texts';
+import type { DownloadRecord } from './types';
+import { useDownloadsScreen, type Filter } from './useDownloadsScreen';
+
+const FILTERS: Filter[] = ['all', 'movie', 'tv'];
+
+/** This session's transfers with their progress, then the stored downloads. */
 export function DownloadsScreen() {
-  return <PlaceholderScreen name="Downloads" />;
+  const s = useDownloadsScreen();
+  const insets = useSafeAreaInsets();
+  const canClear = s.storedCount > 0;
+
+  const renderRecord = useCallback(
+    ({ item }: { item: DownloadRecord }) => <RecordRow record={item} onOpen={s.handleOpen} onDelete={s.handleDelete} />,
+    [s.handleOpen, s.handleDelete],
+  );
+
+  const jobs =
+    s.jobs.length > 0 ? (
+      <View testID="download-jobs">
+        {s.jobs.map((job) => (
+          <JobRow key={job.key} job={job} onDismiss={s.dismiss} />
+        ))}
+      </View>
+    ) : null;
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="downloads-screen">
+      <View style={styles.header}>
+        <Pressable testID="downloads-back" accessibilityRole="button" accessibilityLabel={T.back} onPress={s.goBack} hitSlop={8}>
+          <Ionicons name="chevron-back" size={26} color={COLORS.text} />
+        </Pressable>
+        <Text style={styles.title}>{T.screenTitle}</Text>
+        <Pressable
+          testID="downloads-clear"
+          accessibilityRole="button"
+          accessibilityLabel={T.clearAll}
+          accessibilityState={{ disabled: !canClear }}
+          disabled={!canClear}
+          onPress={s.handleClearAll}
+          hitSlop={8}
+        >
+          <Ionicons name="trash-outline" size={22} color={canClear ? '#ef4444' : COLORS.textMuted} />
+        </Pressable>
+      </View>
+      <View style={styles.filters}>
+        {FILTERS.map((f) => (
+          <Chip key={f} testID={`downloads-filter-${f}`} label={T.filters[f]} selected={s.filter === f} onPress={() => s.setFilter(f)} />
+        ))}
+      </View>
+      {s.shown.length > 0 || s.jobs.length > 0 ? (
+        <FlatList
+          data={s.shown}
+          keyExtractor={recordKey}
+          renderItem={renderRecord}
+          ListHeaderComponent={jobs}
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACING.xl }]}
+          initialNumToRender={10}
+          windowSize={7}
+        />
+      ) : (
+        <View style={styles.empty} testID="downloads-empty">
+          <Ionicons name="download-outline" size={48} color={COLORS.textMuted} />
+          <Text style={styles.emptyText}>{s.filter === 'all' ? T.emptyAll : T.emptyFiltered}</Text>
+        </View>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
+  },
+  title: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 20 },
+  filters: { flexDirection: 'row', gap: SPACING.sm, paddingHorizontal: SPACING.lg, paddingBottom: SPACING.md },
+  list: { paddingHorizontal: SPACING.lg },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
+  emptyText: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 15 },
+});

@@ -1,19 +1,25 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import { DownloadsContext, type DownloadsValue } from '../context';
+import type { DownloadJob } from '../jobs';
 import type { DownloadEntry } from '../types';
 
-/** The downloads context for screen tests that only need to see what was started. */
+/** The downloads context for screen tests that show given jobs and record what was started. */
 export const startedDownloads: DownloadEntry[] = [];
+export const dismissedJobs: string[] = [];
 
-const recording: DownloadsValue = {
-  active: [],
-  start: async (entry) => {
-    startedDownloads.push(entry);
-  },
-  dismiss: () => undefined,
-};
-
-export function RecordingDownloads({ children }: { children: ReactNode }) {
-  return <DownloadsContext.Provider value={recording}>{children}</DownloadsContext.Provider>;
+export function RecordingDownloads({ children, jobs = [] }: { children: ReactNode; jobs?: DownloadJob[] }) {
+  const value = useMemo<DownloadsValue>(
+    () => ({
+      active: jobs,
+      start: async (entry) => {
+        startedDownloads.push(entry);
+      },
+      dismiss: (key) => {
+        dismissedJobs.push(key);
+      },
+    }),
+    [jobs],
+  );
+  return <DownloadsContext.Provider value={value}>{children}</DownloadsContext.Provider>;
 }

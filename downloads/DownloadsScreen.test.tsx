@@ -1,0 +1,187 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../app/navigation/routes';
+import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/alert';
+import { gallery, galleryCalls, resetGallery } from '../platform/fakes/gallery';
+import { memory, resetKv } from '../platform/fakes/kv';
+import { DownloadsScreen } from './DownloadsScreen';
+import type { DownloadJob } from './jobs';
+import { RecordingDownloads, startedDownloads } from './testing/RecordingDownloads';
+import { DOWNLOADS_KEY, type DownloadRecord } from './types';
+
+jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
+jest.mock('../platform/gallery', () => require('../platform/fakes/gallery'));
+jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+function renderScreen(jobs: DownloadJob[] = []) {
+  return render(
+    <RecordingDownloads jobs={jobs}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Downloads" component={DownloadsScreen} />
+          <Stack.Screen name="Player" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RecordingDownloads>,
+  );
+}
+
+const realSetTimeout = setTimeout;
+const settle = (ms = 30) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+
+const episode = (n: number, extra: Partial<DownloadRecord> = {}): DownloadRecord => ({
+  id: 5001,
+  type: 'tv',
+  title: 'Кольцевая линия',
+  quality: '360p',
+  url: `http://s/e${n}.mp4`,
+  season: 1,
+  episode: n,
+  downloadedAt: Date.now() - 90_000,
+  ...extra,
+});
+const movie: DownloadRecord = { id: 1001, type: 'movie', title: 'Тихая гавань', quality: '240p', url: 'http://s/m.mp4', downloadedAt: Date.now() };
+
+const runningJob: DownloadJob = {
+  key: 'movie-1001-s0e0-240p-1',
+  entry: { id: 1001, type: 'movie', title: 'Тихая гавань', quality: '240p', url: 'http://s/m.mp4' },
+  filename: 'Тихая гавань [240p].mp4',
+  progress: 0.5,
+  bytesWritten: 1536,
+  totalBytes: 3072,
+  status: 'running',
+};
+
+function store(list: unknown[]) {
+  memory.set(DOWNLOADS_KEY, JSON.stringify(list));
+}
+
+beforeEach(() => {
+  resetKv();
+  resetGallery();
+  resetAlerts();
+  startedDownloads.length = 0;
+});
+
+test('"Фильмы" with only series stored says "Здесь пусто"; with a running job it shows the job instead', async () => {
+  store([episode(1), episode(2)]);
+  const view = renderScreen();
+  await settle();
+  expect(screen.getAllByTestId('download-record')).toHaveLength(2);
+  fireEvent.press(screen.getByTestId('downloads-filter-movie'));
+  expect(screen.getByText('Здесь пусто')).toBeTruthy();
+  view.unmount();
+
+  renderScreen([runningJob]);
+  await settle();
+  fireEvent.press(screen.getByTestId('downloads-filter-movie'));
+  expect(screen.queryByText('Здесь пусто')).toBeNull();
+  expect(screen.getByTestId('download-job-progress').props.children).toBe('50% · 2 KB из 3 KB');
+  expect(screen.queryByTestId('download-job-dismiss')).toBeNull();
+  expect(screen.queryAllByTestId('download-record')).toHaveLength(0);
+});
+
+test('an empty list says "Пока ничего не скачивал" and cannot be cleared', async () => {
+  renderScreen();
+  await settle();
+  expect(screen.getByText('Пока ничего не скачивал')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('downloads-clear'));
+  expect(shownAlerts).toEqual([]);
+});
+
+test('the clear-all count covers hidden records; "И с телефона" deletes their gallery items too', async () => {
+  store([episode(1, { mediaAssetId: 'a1', localUri: 'file:///a1' }), episode(2), { ...movie, mediaAssetId: 'a3', localUri: 'x' }]);
+  renderScreen();
+  await settle();
+  fireEvent.press(screen.getByTestId('downloads-filter-movie'));
+  fireEvent.press(screen.getByTestId('downloads-clear'));
+  expect(shownAlerts[0]).toMatchObject({ title: 'Очистить всю историю?', message: '3 записей.' });
+  pressAlertButton('И с телефона');
+  await settle();
+  expect(galleryCalls).toEqual(['deleteItems a1,a3']);
+  fireEvent.press(screen.getByTestId('downloads-filter-all'));
+  expect(screen.getByText('Пока ничего не скачивал')).toBeTruthy();
+});
+
+test('rows: meta, size, age and readiness; a record with fields of the wrong kind still draws', async () => {
+  store([
+    episode(2, { localUri: 'file:///x', mediaAssetId: 'x', sizeBytes: 1610612736 }),
+    { ...movie, title: 42, sizeBytes: 'big', quality: 7, downloadedAt: 'soon' },
+  ]);
+  renderScreen();
+  await settle();
+  expect(screen.getByText('S01E02 · 360p · 1.50 GB')).toBeTruthy();
+  const ages = screen.getAllByTestId('download-record-age').map((n) => [n.props.children].flat().join(''));
+  expect(ages[0]).toBe('2 мин назад · Готов к офлайн-просмотру');
+  expect(ages[1]).toMatch(/ · Файл удалён$/);
+});
+
+test('a ready record plays through the offline route with the address the gallery gives', async () => {
+  const item = await gallery.createItem('file:///cache/e2.mp4');
+  store([episode(2, { localUri: 'file:///old', mediaAssetId: item.id, sizeBytes: 10 })]);
+  renderScreen();
+  await settle();
+  fireEvent.press(screen.getByTestId('download-record'));
+  await settle();
+  expect(JSON.parse(screen.getByTestId('probe-Player').props.children)).toEqual({
+    offlineUri: `content://gallery/${item.id}`,
+    tmdbId: 5001,
+    type: 'tv',
+    title: 'Кольцевая линия',
+    quality: '360p',
+    season: 1,
+    episode: 2,
+  });
+});
+
+test('a record without a file offers to download it again with its own link', async () => {
+  const failed = episode(3);
+  store([failed]);
+  renderScreen();
+  await settle();
+  fireEvent.press(screen.getByTestId('download-record'));
+  await settle();
+  expect(shownAlerts[0]).toMatchObject({ title: 'Файл не на устройстве', message: 'Файл был удалён из Галереи. Скачать снова?' });
+  pressAlertButton('Да');
+  expect(startedDownloads).toEqual([failed]);
+});
+
+test('a file gone from the gallery: "Да" drops the record without touching the gallery, then downloads again', async () => {
+  store([episode(3, { localUri: 'file:///gone', mediaAssetId: 'gone' })]);
+  renderScreen();
+  await settle();
+  fireEvent.press(screen.getByTestId('download-record'));
+  await settle();
+  expect(shownAlerts[0]).toMatchObject({ title: 'Файл удалён из Галереи', message: 'Скачать снова?' });
+  pressAlertButton('Да');
+  await settle();
+  expect(galleryCalls.filter((c) => c.startsWith('deleteItems'))).toEqual([]);
+  expect(memory.get(DOWNLOADS_KEY)).toBe('[]');
+  expect(startedDownloads).toHaveLength(1);
+});
+
+test.each([
+  ['Только из истории', []],
+  ['И с телефона', ['deleteItems a1']],
+])('delete "%s"', async (button, calls) => {
+  store([episode(1, { mediaAssetId: 'a1', localUri: 'x' }), movie]);
+  renderScreen();
+  await settle();
+  fireEvent.press(screen.getAllByTestId('download-record-delete')[0]);
+  expect(shownAlerts[0]).toMatchObject({ title: 'Удалить?', message: 'Удалит из истории и из Галереи телефона.' });
+  expect(shownAlerts[0].buttons.map((b) => b.text)).toEqual(['Отмена', 'Только из истории', 'И с телефона']);
+  pressAlertButton(button);
+  await settle();
+  expect(galleryCalls.filter((c) => c.startsWith('deleteItems'))).toEqual(calls);
+  expect(screen.getAllByTestId('download-record')).toHaveLength(1);
+});

@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { ago, fmtBytes, metaLine } from '../format';
+import { DOWNLOAD_TEXTS as T } from '../texts';
+import type { DownloadRecord } from '../types';
+import { Poster } from './Poster';
+
+type Props = { record: DownloadRecord; onOpen: (r: DownloadRecord) => void; onDelete: (r: DownloadRecord) => void };
+
+/** A stored download: a press plays it (or offers to fetch it again); the cross deletes it. */
+export const RecordRow = memo(function RecordRow({ record, onOpen, onDelete }: Props) {
+  const size = fmtBytes(record.sizeBytes);
+  const ready = Boolean(record.localUri);
+  return (
+    <Pressable
+      testID="download-record"
+      accessibilityRole="button"
+      onPress={() => onOpen(record)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Poster id={record.id} path={record.poster_path} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {record.title}
+        </Text>
+        <Text style={styles.meta}>
+          {metaLine(record)}
+          {size ? ` · ${size}` : ''}
+        </Text>
+        <Text style={styles.age} testID="download-record-age">
+          {ago(record.downloadedAt)}
+          {ready ? T.ready : T.fileGone}
+        </Text>
+      </View>
+      <View style={[styles.indicator, ready && styles.playable]}>
+        <Ionicons name={ready ? 'play' : 'download-outline'} size={18} color={ready ? COLORS.primary : COLORS.textMuted} />
+      </View>
+      <Pressable
+        testID="download-record-delete"
+        accessibilityRole="button"
+        accessibilityLabel={T.delete}
+        onPress={() => onDelete(record)}
+        hitSlop={8}
+        style={styles.close}
+      >
+        <Ionicons name="close" size={20} color={COLORS.textSecondary} />
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.md,
+    marginBottom: SPACING.sm,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.bgCard,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  pressed: { opacity: 0.8 },
+  body: { flex: 1, gap: 3 },
+  title: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 15 },
+  meta: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 12 },
+  age: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 12 },
+  indicator: { width: 36, height: 36, borderRadius: RADIUS.pill, alignItems: 'center', justifyContent: 'center' },
+  playable: { backgroundColor: 'rgba(163,230,53,0.25)' },
+  close: { padding: SPACING.xs },
+});

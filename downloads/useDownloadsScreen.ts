@@ -1,0 +1,101 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { RootStackParamList } from '../app/navigation/routes';
+import { showAlert } from '../platform/alert';
+import { useDownloads } from './context';
+import { clearAllDownloads, deleteDownload, findLocalFile, getDownloads } from './store';
+import { DOWNLOAD_TEXTS as T } from './texts';
+import type { DownloadRecord } from './types';
+
+export type Filter = 'all' | 'movie' | 'tv';
+
+export function shownRecords(list: DownloadRecord[], filter: Filter): DownloadRecord[] {
+  return filter === 'all' ? list : list.filter((r) => r.type === filter);
+}
+
+/** The stored list, the filter, the jobs of the context and the screen's handlers. */
+export function useDownloadsScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { active, start, dismiss } = useDownloads();
+  const [list, setList] = useState<DownloadRecord[]>([]);
+  const [filter, setFilter] = useState<Filter>('all');
+
+  const reload = useCallback(() => {
+    void getDownloads().then(setList);
+  }, []);
+
+  useFocusEffect(reload);
+
+  // A finished transfer shows its record with its gallery fields.
+  const anyDone = active.some((job) => job.status === 'done');
+  useEffect(() => {
+    if (anyDone) reload();
+  }, [active, anyDone, reload]);
+
+  const downloadAgain = useCallback((record: DownloadRecord) => void start(record).catch(() => undefined), [start]);
+
+  const handleOpen = useCallback(
+    async (record: DownloadRecord) => {
+      if (!record.localUri) {
+        showAlert(T.missingTitle, T.missingMessage, [
+          { text: T.no, style: 'cancel' },
+          { text: T.yes, onPress: () => downloadAgain(record) },
+        ]);
+        return;
+      }
+      const playable = await findLocalFile(record);
+      if (playable) {
+        navigation.navigate('Player', {
+          offlineUri: playable,
+          tmdbId: record.id,
+          type: record.type,
+          title: record.title,
+          quality: record.quality,
+          ...(record.type === 'tv' ? { season: record.season, episode: record.episode } : {}),
+        });
+        return;
+      }
+      showAlert(T.goneTitle, T.goneMessage, [
+        { text: T.no, style: 'cancel' },
+        {
+          text: T.yes,
+          onPress: () =>
+            void deleteDownload(record, false).then(() => {
+              reload();
+              downloadAgain(record);
+            }),
+        },
+      ]);
+    },
+    [downloadAgain, navigation, reload],
+  );
+
+  const handleDelete = useCallback(
+    (record: DownloadRecord) => {
+      const remove = (alsoFromGallery: boolean) => void deleteDownload(record, alsoFromGallery).then(reload);
+      showAlert(T.deleteTitle, T.deleteMessage, [
+        { text: T.cancel, style: 'cancel' },
+        { text: T.onlyHistory, onPress: () => remove(false) },
+        { text: T.alsoPhone, style: 'destructive', onPress: () => remove(true) },
+      ]);
+    },
+    [reload],
+  );
+
+  const handleClearAll = useCallback(() => {
+    if (list.length === 0) return;
+    const clear = (alsoFromGallery: boolean) => void clearAllDownloads(alsoFromGallery).then(reload);
+    showAlert(T.clearTitle, T.clearMessage(list.length), [
+      { text: T.cancel, style: 'cancel' },
+      { text: T.clearOnlyHistory, onPress: () => clear(false) },
+      { text: T.alsoPhone, style: 'destructive', onPress: () => clear(true) },
+    ]);
+  }, [list.length, reload]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const shown = useMemo(() => shownRecords(list, filter), [list, filter]);
+
+  return { jobs: active, dismiss, shown, storedCount: list.length, filter, setFilter, handleOpen, handleDelete, handleClearAll, goBack };
+}
