@@ -35,7 +35,9 @@ export function StatCards({ stats }: { stats: ViewingStats }) {
         {bigFigures(stats).map((f) => (
           <View key={f.key} style={styles.big} testID={`profile-stat-${f.key}`}>
             <Ionicons name={f.glyph} size={20} color={COLORS.primary} />
-            <Text style={styles.bigValue}>{f.value}</Text>
+            <Text style={styles.bigValue} testID={`profile-stat-${f.key}-value`}>
+              {f.value}
+            </Text>
             <Text style={styles.label}>{f.label}</Text>
           </View>
         ))}
@@ -45,7 +47,9 @@ export function StatCards({ stats }: { stats: ViewingStats }) {
           <View key={f.key} style={[styles.small, i === 0 && styles.orange]} testID={`profile-stat-${f.key}`}>
             <Ionicons name={f.glyph} size={16} color={i === 0 ? ORANGE : COLORS.textSecondary} />
             <View style={styles.smallTexts}>
-              <Text style={[styles.smallValue, i === 0 && { color: ORANGE }]}>{f.value}</Text>
+              <Text style={[styles.smallValue, i === 0 && { color: ORANGE }]} testID={`profile-stat-${f.key}-value`}>
+                {f.value}
+              </Text>
               <Text style={styles.label} numberOfLines={1}>
                 {f.label}
               </Text>

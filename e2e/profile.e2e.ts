@@ -1,0 +1,78 @@
+import { expect, test } from './fixtures';
+import { expectSignedIn, newUser, register, tab } from './support/app';
+import { currentTime, playFromTitle, showControls } from './support/player';
+
+test('after watching a movie and adding it to favorites, the profile counts them and "Первый сеанс" is unlocked', async ({ page }) => {
+  const user = newUser();
+  await register(page, user);
+  await expectSignedIn(page);
+
+  // Before: nothing counted.
+  await tab(page, 'Профиль').click();
+  await expect(page.getByTestId('profile-name')).toHaveText(user.name);
+  await expect(page.getByTestId('profile-achievement-count')).toHaveText('0 / 22');
+  await expect(page.getByTestId('profile-stat-movies-value')).toHaveText('0');
+
+  await tab(page, 'Поиск').click();
+  await page.getByTestId('search-input').fill('Тихая');
+  await page.getByTestId('search-result-movie-1001').click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  await page.getByTestId('detail-favorite').click();
+  await expect(page.getByTestId('detail-favorite')).toContainText('В избранном');
+
+  // Watch past the first minute: a record counts from 60 s on.
+  await playFromTitle(page);
+  await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+  for (let i = 0; i < 7; i += 1) {
+    await showControls(page);
+    await page.getByTestId('player-forward').click();
+  }
+  await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(65);
+  await page.getByTestId('player-back').click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.getByTestId('detail-back').click();
+
+  await tab(page, 'Профиль').click();
+  await expect(page.getByTestId('profile-stat-movies-value')).toHaveText('1');
+  await expect(page.getByTestId('profile-stat-favorites-value')).toHaveText('1');
+  await expect(page.getByTestId('profile-stat-streak-value')).toHaveText('1');
+  await expect(page.getByTestId('profile-stat-episodes-value')).toHaveText('0');
+  const first = page.getByTestId('achievement-first_movie');
+  await expect(first.getByTestId('achievement-first_movie-badge')).toHaveText('Получено');
+  await expect(page.getByTestId('profile-achievement-count')).toHaveText(/^[1-9]\d* \/ 22$/);
+
+  // The watch shows in recent activity, in the continue card and in today's cell of the grid.
+  const recent = page.getByTestId('profile-recent');
+  await expect(recent.getByText('Тихая гавань')).toBeVisible();
+  await expect(recent.getByText('Смотрит')).toBeVisible();
+  await expect(recent.getByText(/мин назад$/)).toBeVisible();
+  await expect(page.getByTestId('profile-continue')).toContainText('Тихая гавань');
+  await expect(page.getByTestId(/^heatmap-cell-11-\d$/)).toHaveCount(1);
+  await expect(page.getByTestId('profile-list-favorites')).toContainText('1');
+  await expect(page.getByTestId('profile-list-history')).toContainText('1');
+});
+
+test('the achievement tiles: "Показать ещё 10" shows all, "Скрыть" folds them back', async ({ page }) => {
+  await register(page, newUser());
+  await expectSignedIn(page);
+  await tab(page, 'Профиль').click();
+  const tiles = page.getByTestId(/^achievement-[a-z0-9_]+$/);
+  await expect(tiles).toHaveCount(12);
+  await page.getByText('Показать ещё 10').click();
+  await expect(tiles).toHaveCount(22);
+  await page.getByTestId('profile-achievements-toggle').click();
+  await expect(tiles).toHaveCount(12);
+  await expect(page.getByTestId('profile-achievements-toggle')).toContainText('Все');
+});
+
+test('sign-out from the profile asks first and then shows the sign-in screen', async ({ page }) => {
+  await register(page, newUser());
+  await expectSignedIn(page);
+  await tab(page, 'Профиль').click();
+  await page.getByTestId('profile-logout').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Выйти' });
+  await expect(dialog).toContainText('Вы уверены что хотите выйти из аккаунта?');
+  await dialog.getByRole('button', { name: 'Выйти' }).click();
+  await expect(page.getByTestId('auth-submit')).toBeVisible();
+});
