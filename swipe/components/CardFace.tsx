@@ -9,11 +9,14 @@ import type { SwipeCard } from '../types';
 
 const FADE = ['transparent', 'rgba(10,10,15,0.75)', 'rgba(10,10,15,0.97)'] as const;
 
-/** What a deck card shows: the poster filling it, and the title's facts at the bottom. */
+/**
+ * What a deck card shows: the poster filling it, and the title's facts at the bottom. It takes no
+ * touches itself, so the card's pan gets them all (in a browser a poster would start dragging the image).
+ */
 export function CardFace({ card }: { card: SwipeCard }) {
   const year = card.release_date.slice(0, 4);
   return (
-    <View style={styles.face}>
+    <View style={styles.face} pointerEvents="none">
       <View style={styles.noPoster}>
         <Ionicons name="film-outline" size={64} color={COLORS.textMuted} />
       </View>
