@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { posterUrl } from '../../service/tmdb';
 import { DEFAULT_CARD_WIDTH, posterHeight } from '../widgets/cardSize';
 import { FadeInDown } from '../search/FadeInDown';
 import { historyTitle, timeSince, watchedFraction, type CollectionEntry } from './collectionRules';
+import { RemoteImage } from '../widgets/RemoteImage';
 
 const POSTER_HEIGHT = posterHeight(DEFAULT_CARD_WIDTH);
 const TITLE_LINE = 17;
@@ -38,11 +38,12 @@ function CollectionCardView({ entry, place, showWatched, now, onPress }: Props) 
     <FadeInDown delay={Math.min(place, STAGGER_PLACES) * STAGGER_MS} style={styles.cell}>
       <Pressable testID={`collection-card-${entry.type}-${entry.id}`} accessibilityRole="button" onPress={() => onPress(entry)}>
         <View style={styles.poster}>
-          {uri ? (
-            <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={200} recyclingKey={`poster-${entry.id}`} />
-          ) : (
-            <Ionicons name="film" size={28} color={COLORS.textMuted} />
-          )}
+          <RemoteImage
+            uri={uri}
+            recyclingKey={`poster-${entry.id}`}
+            fadeMs={200}
+            placeholder={<Ionicons name="film" size={28} color={COLORS.textMuted} />}
+          />
           {fraction > 0 ? (
             <View style={styles.track}>
               <View style={[styles.fill, { width: `${fraction * 100}%` }]} />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { CatalogItem } from '../../service/catalogTypes';
 import { backdropUrl } from '../../service/images';
 import { ratingText } from '../widgets/cardText';
 import { HOME_TEXTS } from './texts';
+import { RemoteImage } from '../widgets/RemoteImage';
 
 export const HERO_HEIGHT = 420;
 
@@ -31,15 +31,7 @@ function HeroPageView({ item, width, showImage, onOpen }: Props) {
 
   return (
     <Pressable testID={`hero-page-${item.id}`} onPress={handleOpen} style={{ width, height: HERO_HEIGHT }}>
-      {uri && showImage ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={500}
-          recyclingKey={`backdrop-${item.id}`}
-        />
-      ) : null}
+      <RemoteImage uri={showImage ? uri : null} recyclingKey={`backdrop-${item.id}`} fadeMs={500} />
       <LinearGradient colors={SHADE} locations={SHADE_STOPS} style={StyleSheet.absoluteFill} />
       <LinearGradient colors={TOP_FADE} style={styles.topFade} />
       <View style={styles.content}>

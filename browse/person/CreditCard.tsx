@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { displayTitle, posterUrl, type CatalogItem } from '../../service/tmdb';
 import { DEFAULT_CARD_WIDTH, posterHeight } from '../widgets/cardSize';
+import { RemoteImage } from '../widgets/RemoteImage';
 
 type Props = { credit: CatalogItem; onPress: (credit: CatalogItem) => void };
 
@@ -18,9 +18,7 @@ function CreditCardView({ credit, onPress }: Props) {
       onPress={() => onPress(credit)}
     >
       <View style={styles.poster}>
-        {uri ? (
-          <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={200} recyclingKey={`poster-${credit.id}`} />
-        ) : null}
+        <RemoteImage uri={uri} recyclingKey={`poster-${credit.id}`} fadeMs={200} />
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {displayTitle(credit)}

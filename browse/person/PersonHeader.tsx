@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '../../app/theme';
 import { profileUrl, type PersonDetails } from '../../service/tmdb';
 import { departmentName } from './departments';
 import { formatBirthday, initialOf } from './personCredits';
+import { RemoteImage } from '../widgets/RemoteImage';
 
 const PHOTO = 140;
 
@@ -16,13 +16,16 @@ export function PersonHeader({ details, routeName }: Props) {
   const place = details.place_of_birth;
   return (
     <View style={styles.root}>
-      {photo ? (
-        <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" transition={200} />
-      ) : (
-        <View style={[styles.photo, styles.initialCircle]} testID="person-initial">
-          <Text style={styles.initial}>{initialOf(routeName)}</Text>
-        </View>
-      )}
+      <RemoteImage
+        uri={photo}
+        fadeMs={200}
+        style={styles.photo}
+        placeholder={
+          <View style={[styles.photo, styles.initialCircle]} testID="person-initial">
+            <Text style={styles.initial}>{initialOf(routeName)}</Text>
+          </View>
+        }
+      />
       <Text style={styles.name}>{details.name}</Text>
       {details.known_for_department ? (
         <Text style={styles.department}>{departmentName(details.known_for_department)}</Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { profileUrl, type PersonResult } from '../../service/tmdb';
 import { initialOf } from '../person/personCredits';
 import { FixedRow } from '../widgets/FixedRow';
 import { PEOPLE_SHOWN } from './searchResults';
+import { RemoteImage } from '../widgets/RemoteImage';
 
 const PHOTO = 70;
 const ITEM_WIDTH = 80;
@@ -25,13 +25,17 @@ const PersonAvatar = memo(function PersonAvatar({ person, onPress }: PersonProps
       style={styles.person}
       onPress={() => onPress(person)}
     >
-      {uri ? (
-        <Image source={{ uri }} style={styles.photo} contentFit="cover" transition={200} recyclingKey={`person-${person.id}`} />
-      ) : (
-        <View style={[styles.photo, styles.initialCircle]}>
-          <Text style={styles.initial}>{initialOf(person.name)}</Text>
-        </View>
-      )}
+      <RemoteImage
+        uri={uri}
+        recyclingKey={`person-${person.id}`}
+        fadeMs={200}
+        style={styles.photo}
+        placeholder={
+          <View style={[styles.photo, styles.initialCircle]}>
+            <Text style={styles.initial}>{initialOf(person.name)}</Text>
+          </View>
+        }
+      />
       <Text style={styles.name} numberOfLines={2}>
         {person.name}
       </Text>

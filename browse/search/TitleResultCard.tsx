@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { displayTitle, posterUrl, releaseYear, type CatalogItem } from '../../service/tmdb';
 import { FadeInDown } from './FadeInDown';
+import { RemoteImage } from '../widgets/RemoteImage';
 
 const POSTER_WIDTH = 85;
 const POSTER_HEIGHT = 128;
@@ -32,11 +32,12 @@ function TitleResultCardView({ item, place, onPress }: Props) {
         onPress={() => onPress(item)}
       >
         <View style={styles.poster}>
-          {uri ? (
-            <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={200} recyclingKey={`poster-${item.id}`} />
-          ) : (
-            <Text style={styles.placeholder}>🎬</Text>
-          )}
+          <RemoteImage
+            uri={uri}
+            recyclingKey={`poster-${item.id}`}
+            fadeMs={200}
+            placeholder={<Text style={styles.placeholder}>🎬</Text>}
+          />
         </View>
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={2}>

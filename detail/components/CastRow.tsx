@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { CastMember } from '../../service/catalogTypes';
 import { profileUrl } from '../../service/images';
 import { FixedRow } from '../../browse/widgets/FixedRow';
 import { DETAIL_TEXTS as T } from '../texts';
+import { RemoteImage } from '../../browse/widgets/RemoteImage';
 
 const CARD_WIDTH = 84;
 const PHOTO = 72;
@@ -25,17 +25,12 @@ const CastCard = memo(function CastCard({ person, onPress }: CardProps) {
       style={styles.card}
     >
       <View style={styles.photo}>
-        {uri ? (
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={200}
-            recyclingKey={`cast-${person.id}`}
-          />
-        ) : (
-          <Ionicons name="person" size={32} color={COLORS.textMuted} />
-        )}
+        <RemoteImage
+          uri={uri}
+          recyclingKey={`cast-${person.id}`}
+          fadeMs={200}
+          placeholder={<Ionicons name="person" size={32} color={COLORS.textMuted} />}
+        />
       </View>
       <Text style={styles.name} numberOfLines={2}>
         {person.name}

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, SPACING } from '../../app/theme';
 import { backdropUrl } from '../../service/images';
 import { DETAIL_TEXTS as T } from '../texts';
+import { RemoteImage } from '../../browse/widgets/RemoteImage';
 
 export const BACKDROP_HEIGHT = 280;
 const BACK_SIZE = 40;
@@ -18,15 +18,7 @@ export function DetailBackdrop({ path, recyclingKey, onBack }: Props) {
   const uri = backdropUrl(path);
   return (
     <View style={styles.root}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={300}
-          recyclingKey={recyclingKey}
-        />
-      ) : null}
+      <RemoteImage uri={uri} recyclingKey={recyclingKey} />
       <LinearGradient
         colors={['rgba(10,10,15,0.35)', 'rgba(10,10,15,0.55)', COLORS.bg]}
         locations={[0, 0.6, 1]}

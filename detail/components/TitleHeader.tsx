@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../../app/theme';
 import type { CatalogItem, Genre } from '../../service/catalogTypes';
 import { posterUrl } from '../../service/images';
 import { metaParts, ratingBadge, shownGenres } from '../facts';
+import { RemoteImage } from '../../browse/widgets/RemoteImage';
 
 const POSTER_WIDTH = 110;
 const POSTER_HEIGHT = 165;
@@ -25,17 +25,11 @@ export function TitleHeader({ details, baseTitle, releaseDate, isSeries, onGenre
   return (
     <View style={styles.root}>
       <View style={styles.poster}>
-        {uri ? (
-          <Image
-            source={{ uri }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={300}
-            recyclingKey={`detail-poster-${details.id}`}
-          />
-        ) : (
-          <Text style={styles.placeholder}>🎬</Text>
-        )}
+        <RemoteImage
+          uri={uri}
+          recyclingKey={`detail-poster-${details.id}`}
+          placeholder={<Text style={styles.placeholder}>🎬</Text>}
+        />
       </View>
       <View style={styles.side}>
         <Text style={styles.title} numberOfLines={3} testID="detail-title">
