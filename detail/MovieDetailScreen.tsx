@@ -69,6 +69,9 @@ export function MovieDetailScreen() {
             season={d.season}
             episode={d.episode}
           />
+        </View>
+        {/* A second row: three buttons in one would cut the episode off the TV label. */}
+        <View style={styles.actionsNext}>
           <ActionButton
             testID="detail-favorite"
             icon={page.favorite ? 'heart' : 'heart-outline'}
@@ -117,6 +120,7 @@ export function MovieDetailScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   actions: { flexDirection: 'row', gap: SPACING.sm, marginHorizontal: SPACING.lg, marginTop: SPACING.md },
+  actionsNext: { flexDirection: 'row', gap: SPACING.sm, marginHorizontal: SPACING.lg, marginTop: SPACING.sm },
   section: { marginTop: SPACING.xxl, paddingHorizontal: SPACING.lg },
   heading: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 18, marginBottom: SPACING.sm },
   overview: { color: COLORS.textSecondary, fontFamily: FONTS.regular, fontSize: 15, lineHeight: 23 },
