@@ -106,3 +106,39 @@ test('with the sync hanging, favorite toggles leave search working, and after re
   await expect(page.getByTestId('collection-card-movie-1105')).toBeVisible();
   await expect(page.getByTestId('collection-card-movie-1001')).toHaveCount(0);
 });
+
+test('with the browser storage full, a favorite is not claimed and the user is told once', async ({ page, request }) => {
+  const user = newUser();
+  await createAccount(request, user);
+  await signIn(page, user.email, user.password);
+  await expectSignedIn(page);
+  await openFromSearch(page, 'Тихая', 1001);
+
+  // Fill the origin's storage to its last character.
+  await page.evaluate(() => {
+    let size = 1 << 20;
+    for (let i = 0; size >= 1; i++) {
+      try {
+        localStorage.setItem(`filler_${i}`, 'x'.repeat(size));
+      } catch {
+        size = Math.floor(size / 2);
+      }
+    }
+  });
+  await page.getByText('В избранное', { exact: true }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('Память заполнена');
+  await expect(alert).toContainText('Изменение не сохранено на устройстве');
+  await alert.getByText('OK', { exact: true }).click();
+  await expect(page.getByText('В избранное', { exact: true })).toBeVisible();
+  await page.getByText('В избранное', { exact: true }).click();
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText('В избранное', { exact: true })).toBeVisible();
+
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
+  });
+  await page.getByText('В избранное', { exact: true }).click();
+  await expect(page.getByText('В избранном', { exact: true })).toBeVisible();
+});
