@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -5,9 +6,6 @@ import sharp from 'sharp';
 
 import { pictureSvg } from './svg';
 import type { ImageSubject } from './subjects';
-
-// Bump when the drawing changes, so pictures cached on disk by an older drawing are not served.
-const DRAWING = 'v1';
 
 /** Beside the videos, in the service's own cache (ignored by git). */
 export const PICTURE_DIR = path.resolve(__dirname, '..', '.cache', 'images');
@@ -21,23 +19,24 @@ export class PictureCache {
   private readonly dir: string | null;
 
   constructor(cacheDir: string | null) {
-    this.dir = cacheDir ? path.join(cacheDir, DRAWING) : null;
+    this.dir = cacheDir;
   }
 
-  /** `name` is a catalogue image path ("m1001-poster.png"), never a name from the request. */
-  get(subject: ImageSubject, sizeName: string, width: number, name: string): Promise<Buffer> {
-    const key = `${sizeName}/${name}`;
+  get(subject: ImageSubject, width: number): Promise<Buffer> {
+    const key = `${subject.kind}/${subject.label}/${width}`;
     let png = this.made.get(key);
     if (!png) {
-      png = this.load(subject, width, key);
+      png = this.load(subject, width);
       this.made.set(key, png);
       png.catch(() => this.made.delete(key));
     }
     return png;
   }
 
-  private async load(subject: ImageSubject, width: number, key: string): Promise<Buffer> {
-    const file = this.dir ? path.join(this.dir, key) : null;
+  private async load(subject: ImageSubject, width: number): Promise<Buffer> {
+    const svg = pictureSvg(subject, width);
+    // Named by the drawing itself: a changed drawing never meets a picture cached by an older one.
+    const file = this.dir ? path.join(this.dir, `${createHash('sha256').update(svg).digest('hex').slice(0, 32)}.png`) : null;
     if (file) {
       try {
         return await readFile(file);
@@ -45,7 +44,7 @@ export class PictureCache {
         // Not drawn yet on this machine.
       }
     }
-    const png = await sharp(Buffer.from(pictureSvg(subject, width))).png({ compressionLevel: 8 }).toBuffer();
+    const png = await sharp(Buffer.from(svg)).png({ compressionLevel: 8 }).toBuffer();
     if (file) keep(file, png);
     return png;
   }

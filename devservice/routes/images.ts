@@ -12,11 +12,9 @@ export function registerImageRoutes(app: FastifyInstance, catalogue: Catalogue, 
     const { size, file } = request.params as { size: string; file: string };
     // Own keys only: "constructor" or "__proto__" are not sizes.
     const width = Object.hasOwn(IMAGE_WIDTHS, size) ? IMAGE_WIDTHS[size] : undefined;
-    const path = `/${file}`;
-    const subject = subjects.get(path);
+    const subject = subjects.get(`/${file}`);
     if (!width || !subject) return reply.code(404).send({ error: 'Изображение не найдено' });
-    // The cache names the file by the catalogue's own path, which was just found among the records.
-    const png = await pictures.get(subject, size, width, path.slice(1));
+    const png = await pictures.get(subject, width);
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 }
