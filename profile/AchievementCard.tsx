@@ -38,7 +38,7 @@ export const AchievementCard = memo(function AchievementCard({ achievement: a, w
       <View style={[styles.circle, colors ? { backgroundColor: colors.background, borderColor: colors.ring } : styles.lockedCircle]}>
         <AchievementIcon slug={a.icon} size={18} color={colors ? colors.icon : LOCKED_GLYPH} />
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
         {a.name}
       </Text>
       <Text style={styles.desc} numberOfLines={2}>
@@ -55,7 +55,7 @@ export const AchievementCard = memo(function AchievementCard({ achievement: a, w
           <View style={[styles.fill, { width: `${Math.min(100, footer.share * 100)}%` }]} />
         </View>
       ) : null}
-      {footer.kind !== 'badge' ? <Text style={styles.count}>{footer.count}</Text> : null}
+      {footer.kind !== 'badge' ? <Text style={[styles.count, footer.kind === 'count' && styles.bottom]}>{footer.count}</Text> : null}
       {!a.unlocked ? (
         <View style={styles.lock}>
           <Ionicons name="lock-closed" size={10} color={LOCKED_GLYPH} />
@@ -68,7 +68,8 @@ export const AchievementCard = memo(function AchievementCard({ achievement: a, w
 const styles = StyleSheet.create({
   tile: {
     minHeight: 128,
-    padding: 8,
+    paddingHorizontal: 5,
+    paddingVertical: 8,
     borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.06)',
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   lockedCircle: { backgroundColor: 'rgba(255,255,255,0.04)', borderColor: 'rgba(255,255,255,0.06)' },
-  name: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 11, textAlign: 'center' },
+  name: { alignSelf: 'stretch', color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 10.5, textAlign: 'center' },
   desc: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 9, textAlign: 'center', marginTop: 2, lineHeight: 12 },
   badge: {
     flexDirection: 'row',
@@ -109,5 +110,6 @@ const styles = StyleSheet.create({
   },
   fill: { height: 3, backgroundColor: COLORS.primary },
   count: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 9, marginTop: 4 },
+  bottom: { marginTop: 'auto' },
   lock: { position: 'absolute', top: 6, right: 6 },
 });
