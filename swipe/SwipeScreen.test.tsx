@@ -69,6 +69,8 @@ async function joinWith(script: Script): Promise<void> {
   fireEvent.changeText(screen.getByTestId('swipe-name'), 'Аня');
   fireEvent.changeText(screen.getByTestId('swipe-code'), 'ab12c');
   fireEvent.press(screen.getByTestId('swipe-join'));
+  // Real time, also under fake timers: the join and its status travel over loopback.
+  for (let i = 0; i < 50 && screen.queryByTestId('swipe-phase-lobby'); i += 1) await settle(20);
   await settle();
 }
 
