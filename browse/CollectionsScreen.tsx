@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, SPACING } from '../app/theme';
 import type { CatalogItem } from '../service/tmdb';
 import { BackButton } from './genres/BackButton';
 import { useCollectionRows } from './collections/useCollectionRows';
+import { LoadingScreen } from './widgets/LoadingScreen';
 import { SectionRow } from './widgets/SectionRow';
 
 export function CollectionsScreen() {
@@ -39,9 +40,7 @@ export function CollectionsScreen() {
           <View style={styles.bottomSpace} />
         </ScrollView>
       ) : (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={COLORS.primary} />
-        </View>
+        <LoadingScreen />
       )}
     </SafeAreaView>
   );
@@ -49,7 +48,6 @@ export function CollectionsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,25 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, SPACING } from '../app/theme';
+import { COLORS } from '../app/theme';
 import { CARD_GAP } from './widgets/cardSize';
 import { COLLECTION_ROW_HEIGHT, CollectionCard } from './favorites/CollectionCard';
 import { CollectionHeader } from './favorites/CollectionHeader';
 import { entryKey, type CollectionEntry } from './favorites/collectionRules';
 import { EmptyCollection } from './favorites/EmptyCollection';
 import { useCollection } from './favorites/useCollection';
+import { FixedGrid } from './widgets/FixedGrid';
 
 const COLUMNS = 3;
 const TAB_BAR_SPACE = 100;
-
-// With several columns the list lays out rows, so the index here is a row's.
-const rowLayout = (_: unknown, index: number) => ({
-  length: COLLECTION_ROW_HEIGHT,
-  offset: index * COLLECTION_ROW_HEIGHT,
-  index,
-});
 
 export function FavoritesScreen() {
   const navigation = useNavigation();
@@ -54,16 +48,15 @@ export function FavoritesScreen() {
       {entries.length === 0 ? (
         <EmptyCollection tab={tab} />
       ) : (
-        <FlatList
+        <FixedGrid
           key={tab}
           testID={`collection-grid-${tab}`}
           data={entries}
-          numColumns={COLUMNS}
+          columns={COLUMNS}
+          rowHeight={COLLECTION_ROW_HEIGHT}
+          gap={CARD_GAP}
           keyExtractor={entryKey}
           renderItem={renderItem}
-          getItemLayout={rowLayout}
-          columnWrapperStyle={styles.columns}
-          contentContainerStyle={styles.content}
           ListFooterComponent={<View style={styles.tabBarSpace} />}
           initialNumToRender={12}
           windowSize={5}
@@ -75,7 +68,5 @@ export function FavoritesScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  content: { paddingHorizontal: SPACING.lg },
-  columns: { gap: CARD_GAP },
   tabBarSpace: { height: TAB_BAR_SPACE },
 });

@@ -1,16 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
 import { COLORS, FONTS, SPACING } from '../app/theme';
 import type { CatalogItem } from '../service/tmdb';
 import { BackButton } from './genres/BackButton';
-import { END_THRESHOLD, GENRE_MOVIE_ROW_HEIGHT, GRID_COLUMNS, genreMovieRowLayout } from './genres/genreGrid';
+import { END_THRESHOLD, GENRE_MOVIE_ROW_HEIGHT, GRID_COLUMNS } from './genres/genreGrid';
 import { genreTitle } from './genres/genreStyle';
 import { useGenreMovies } from './genres/useGenreMovies';
 import { CARD_GAP } from './widgets/cardSize';
+import { FixedGrid } from './widgets/FixedGrid';
+import { LoadingScreen } from './widgets/LoadingScreen';
 import { MovieCard } from './widgets/MovieCard';
 
 // The small spinner and the space around it.
@@ -49,19 +51,16 @@ export function GenreMoviesScreen() {
         </Text>
       </View>
       {firstLoad ? (
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={COLORS.primary} />
-        </View>
+        <LoadingScreen />
       ) : (
-        <FlatList
+        <FixedGrid
           testID="genre-movies-grid"
           data={movies}
-          numColumns={GRID_COLUMNS}
+          columns={GRID_COLUMNS}
+          rowHeight={GENRE_MOVIE_ROW_HEIGHT}
+          gap={CARD_GAP}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={genreMovieRowLayout}
-          columnWrapperStyle={styles.columns}
-          contentContainerStyle={styles.content}
           onEndReached={loadMore}
           onEndReachedThreshold={END_THRESHOLD}
           initialNumToRender={12}
@@ -96,9 +95,6 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
   },
   title: { flex: 1, color: COLORS.text, fontFamily: FONTS.extrabold, fontSize: 24 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: SPACING.lg },
-  columns: { gap: CARD_GAP },
   cell: { height: GENRE_MOVIE_ROW_HEIGHT, overflow: 'hidden' },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   end: { color: COLORS.textMuted, fontFamily: FONTS.medium, fontSize: 14 },

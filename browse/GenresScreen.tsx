@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, SPACING } from '../app/theme';
 import type { Genre } from '../service/tmdb';
 import { GENRE_CARD_HEIGHT, GENRE_GAP, GenreCard } from './genres/GenreCard';
 import { useGenres } from './genres/useGenres';
+import { FixedGrid } from './widgets/FixedGrid';
+import { LoadingScreen } from './widgets/LoadingScreen';
 
 const COLUMNS = 2;
 const ROW = GENRE_CARD_HEIGHT + GENRE_GAP;
 const TAB_BAR_SPACE = 100;
 
 const keyOf = (genre: Genre) => String(genre.id);
-const rowLayout = (_: unknown, index: number) => ({ length: ROW, offset: ROW * index, index });
 
 export function GenresScreen() {
   const navigation = useNavigation();
@@ -28,25 +29,19 @@ export function GenresScreen() {
     [handleOpen],
   );
 
-  if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={COLORS.primary} />
-      </View>
-    );
-  }
+  if (loading) return <LoadingScreen />;
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
       <Text style={styles.title}>Жанры</Text>
-      <FlatList
+      <FixedGrid
         testID="genres-grid"
         data={genres}
-        numColumns={COLUMNS}
+        columns={COLUMNS}
+        rowHeight={ROW}
+        gap={GENRE_GAP}
+        rowStyle={styles.row}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
-        columnWrapperStyle={styles.columns}
-        contentContainerStyle={styles.content}
         ListFooterComponent={<View style={styles.tabBarSpace} />}
         initialNumToRender={20}
       />
@@ -56,7 +51,6 @@ export function GenresScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bg },
   title: {
     color: COLORS.text,
     fontFamily: FONTS.extrabold,
@@ -65,7 +59,6 @@ const styles = StyleSheet.create({
     paddingTop: SPACING.md,
     paddingBottom: SPACING.lg,
   },
-  content: { paddingHorizontal: SPACING.lg },
-  columns: { gap: GENRE_GAP, height: ROW, paddingBottom: GENRE_GAP },
+  row: { height: ROW, paddingBottom: GENRE_GAP },
   tabBarSpace: { height: TAB_BAR_SPACE },
 });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
@@ -12,6 +12,7 @@ import { creditRows, splitCredits, type CreditRow } from './person/personCredits
 import { PersonHeader } from './person/PersonHeader';
 import { usePerson } from './person/usePerson';
 import { CARD_GAP } from './widgets/cardSize';
+import { LoadingScreen } from './widgets/LoadingScreen';
 
 const COLUMNS = 3;
 // The movie section whole (heading and ten rows) is drawn at once.
@@ -50,11 +51,7 @@ export function PersonScreen() {
 
   let body;
   if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator size="large" color={COLORS.primary} />
-      </View>
-    );
+    body = <LoadingScreen />;
   } else if (details) {
     body = (
       <FlatList
