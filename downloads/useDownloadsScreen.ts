@@ -28,6 +28,12 @@ export function useDownloadsScreen() {
 
   useFocusEffect(reload);
 
+  // The web build fetches screens on demand: fetch the player while there is a network, so a saved
+  // file still plays without one.
+  useEffect(() => {
+    import('../player/PlayerScreen').catch(() => undefined);
+  }, []);
+
   // A finished transfer shows its record with its gallery fields.
   const anyDone = active.some((job) => job.status === 'done');
   useEffect(() => {
