@@ -1,10 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { memory, resetKv } from '../platform/fakes/kv';
+import { toggleFavorite } from '../library/store';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
@@ -12,6 +13,7 @@ jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
 
 const Stack = createNativeStackNavigator();
+const nav = createNavigationContainerRef();
 
 function RouteStub() {
   const route = useRoute();
@@ -20,7 +22,7 @@ function RouteStub() {
 
 async function show() {
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Profile" component={ProfileScreen} />
         <Stack.Screen name="Main" component={RouteStub} />
@@ -161,4 +163,35 @@ test('sign-out asks first; only "Выйти" signs out', async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
   expect(memory.has('zorv_user')).toBe(false);
+});
+
+test('downloads are counted and open their screen; a favorite added while shown counts at once', async () => {
+  memory.set(
+    'zorv_downloads_v1',
+    JSON.stringify([{ id: 1001, type: 'movie', title: 'Тихая гавань', quality: '360p', url: 'http://x/a.mp4', downloadedAt: now, poster_path: '/p.jpg' }]),
+  );
+  await show();
+  expect(within(screen.getByTestId('profile-list-downloads')).getByText('1')).toBeTruthy();
+  expect(within(screen.getByTestId('profile-stat-favorites-value')).getByText('0')).toBeTruthy();
+
+  await act(async () => {
+    await toggleFavorite({ id: 7, type: 'movie', title: 'Новый', poster_path: null, vote_average: 7 });
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+  expect(screen.getByTestId('profile-stat-favorites-value')).toHaveTextContent('1');
+
+  fireEvent.press(screen.getByTestId('profile-list-downloads'));
+  expect(await screen.findByText('route Downloads {}')).toBeTruthy();
+});
+
+test('coming back to the tab reads the library again', async () => {
+  await show();
+  fireEvent.press(screen.getByTestId('profile-list-support'));
+  await screen.findByText('route Support {}');
+  memory.set('zorv_history', JSON.stringify([watched({})]));
+  await act(async () => {
+    nav.goBack();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+  expect(screen.getByTestId('profile-stat-movies-value')).toHaveTextContent('1');
 });

@@ -1,13 +1,14 @@
+import { getDownloads } from '../downloads/store';
+import type { DownloadRecord } from '../downloads/types';
 import { getFavorites, getHistory, getTriedTranslators } from '../library/store';
 import type { FavoriteEntry, HistoryEntry } from '../library/types';
 import { getUser, type UserRecord } from '../service/account';
-import { getProfileDownloads, type ProfileDownload } from './profileDownloads';
 
 export type ProfileData = {
   user: UserRecord | null;
   history: HistoryEntry[];
   favorites: FavoriteEntry[];
-  downloads: ProfileDownload[];
+  downloads: DownloadRecord[];
   triedTranslators: string[];
   /** When the reads were made; days and relative times are taken from it. */
   loadedAt: number;
@@ -29,7 +30,7 @@ export async function loadProfileData(): Promise<ProfileData> {
     getHistory(),
     getFavorites(),
     getTriedTranslators(),
-    getProfileDownloads(),
+    getDownloads(),
   ]);
   return { user, history, favorites, triedTranslators, downloads, loadedAt: Date.now() };
 }

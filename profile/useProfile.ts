@@ -1,7 +1,8 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { API_BASE } from '../app/config';
+import { useLibraryVersion } from '../library/useLibrary';
 import { showAlert } from '../platform/alert';
 import { logout } from '../service/account';
 import { WEB_PAGES } from '../service/endpoints';
@@ -28,22 +29,27 @@ function webHost(): string {
   }
 }
 
-/** The profile's data, read again at every focus, and what the screen derives from it. */
+/**
+ * The profile's data, read again at every focus and whenever the library announces a change
+ * while the tab is shown, and what the screen derives from it.
+ */
 export function useProfile() {
   const navigation = useNavigation();
   const [data, setData] = useState<ProfileData>(EMPTY_PROFILE);
   const [showAll, setShowAll] = useState(false);
   const latestLoad = useRef(0);
+  const libraryVersion = `${useLibraryVersion('history')}:${useLibraryVersion('favorites')}:${useLibraryVersion('translators')}`;
 
-  useFocusEffect(
-    useCallback(() => {
-      const load = ++latestLoad.current;
-      void loadProfileData().then((next) => {
-        // Of overlapping loads only the one started last is shown.
-        if (load === latestLoad.current) setData(next);
-      });
-    }, []),
-  );
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    if (!focused) return;
+    const load = ++latestLoad.current;
+    void loadProfileData().then((next) => {
+      // Of overlapping loads only the one started last is shown.
+      if (load === latestLoad.current) setData(next);
+    });
+  }, [focused, libraryVersion]);
 
   const { history, favorites, downloads, triedTranslators, loadedAt } = data;
   // Before the first load the lists are empty, so the time they were read does not matter yet.
