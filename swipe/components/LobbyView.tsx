@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
   stepNumberText: { color: COLORS.primary, fontFamily: FONTS.bold, fontSize: 14 },
   stepText: { flex: 1, color: COLORS.text, fontFamily: FONTS.regular, fontSize: 15 },
   joinRow: { flexDirection: 'row', gap: SPACING.md },
-  codeInput: { flex: 1, letterSpacing: 4, fontFamily: FONTS.bold, textAlign: 'center' },
+  // minWidth 0: a browser's text field would otherwise keep its own width and push the button out.
+  codeInput: { flex: 1, minWidth: 0, letterSpacing: 3, fontFamily: FONTS.bold, textAlign: 'center' },
   joinButton: { width: 110 },
 });
