@@ -6,6 +6,7 @@ import { isLeftHalf, judgeTap, seekTarget, swipeLevel, DOUBLE_TAP_MS, type LastT
 import type { UserAction } from './room/roomSync';
 import type { Panels } from './usePanels';
 import { withVideo, type PlayerCore } from './usePlayerCore';
+import { finiteMs } from './finiteMs';
 
 const HIDE_AFTER_MS = 5000;
 const MARK_MS = 700;
@@ -36,10 +37,6 @@ export type Controls = {
   handlePanStart: (x: number) => void;
   handlePanUpdate: (x: number, dy: number) => void;
 };
-
-function finiteMs(seconds: number | undefined): number | undefined {
-  return seconds !== undefined && Number.isFinite(seconds) ? seconds * 1000 : undefined;
-}
 
 /** `onUserAction` hears the user's own play, pause and seeks (a watch-together room reports them). */
 export function usePlayerControls(

@@ -1,4 +1,5 @@
 import type { StatusReport } from './videoStatus';
+import { finiteMs } from './finiteMs';
 
 /** The video view's events, reduced to what the player reads. */
 export type VideoEvent =
@@ -15,9 +16,8 @@ export type VideoOutput =
 
 type Tracked = { loaded: boolean; buffering: boolean; playing: boolean; positionMs: number; durationMs: number };
 
-function finiteMs(seconds: number): number {
-  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
-}
+/** A time the video reports, never below 0 and 0 when it is not a number. */
+const reportedMs = (seconds: number) => Math.max(0, finiteMs(seconds) ?? 0);
 
 /** Turns one video's events into status reports, load ends and errors. */
 export function createReportTracker(): (event: VideoEvent) => VideoOutput[] {
@@ -47,10 +47,10 @@ export function createReportTracker(): (event: VideoEvent) => VideoOutput[] {
         t.playing = event.isPlaying;
         return [report(false)];
       case 'time':
-        t.positionMs = finiteMs(event.seconds);
+        t.positionMs = reportedMs(event.seconds);
         return [report(false)];
       case 'duration':
-        t.durationMs = finiteMs(event.seconds);
+        t.durationMs = reportedMs(event.seconds);
         return [];
       case 'end':
         return [report(true)];
