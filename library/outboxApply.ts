@@ -46,14 +46,24 @@ export function commentsWithOutbox(list: CommentRecord[], outbox: Outbox): Comme
   return withListChanges(kept, ofKind(outbox, 'comment'), key);
 }
 
+// A history entry or position that another device wrote later than the waiting change wins.
+
 export function historyWithOutbox(list: HistoryEntry[], outbox: Outbox): HistoryEntry[] {
   let out = list.slice(0, HISTORY_LIMIT);
-  for (const change of ofKind(outbox, 'history')) if (change.value) out = withHistoryEntry(out, change.value as HistoryEntry);
+  for (const change of ofKind(outbox, 'history')) {
+    const entry = change.value as HistoryEntry | null;
+    if (!entry) continue;
+    const held = out.find((h) => sameHistoryEntry(h, entry));
+    if (!held || !(held.watchedAt > entry.watchedAt)) out = withHistoryEntry(out, entry);
+  }
   return out;
 }
 
 export function positionsWithOutbox(map: PositionMap, outbox: Outbox): PositionMap {
   const out = { ...map };
-  for (const change of ofKind(outbox, 'position')) if (change.value) out[change.key] = change.value as PositionRecord;
+  for (const change of ofKind(outbox, 'position')) {
+    const record = change.value as PositionRecord | null;
+    if (record && !(out[change.key]?.savedAt > record.savedAt)) out[change.key] = record;
+  }
   return out;
 }

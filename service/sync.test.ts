@@ -314,3 +314,22 @@ describe('pulled members are read at the edge', () => {
     expect(stored[99].id).toBe(100);
   });
 });
+
+describe('times decide between devices', () => {
+  test('a waiting position or history entry does not cover a later one from another device', async () => {
+    await savePosition(4, 'movie', 10, 100);
+    await addToHistory(watched(4, 10));
+    const later = Date.now() + 60_000;
+    answerWith({
+      success: true,
+      data: {
+        positions: { movie_4: { time: 77, duration: 100, savedAt: later } },
+        history: [{ ...watched(4, 77), watchedAt: later }],
+      },
+    });
+    await syncFromServer(EMAIL);
+    expect((await getAllPositions()).movie_4.time).toBe(77);
+    expect((await getHistory()).map((h) => h.progress)).toEqual([77]);
+    expect(JSON.parse(memory.get('zorv_outbox') as string).changes).toEqual([]);
+  });
+});
