@@ -23,7 +23,8 @@ let transfers = 0;
 /** A folder of its own per transfer, so two transfers building one file name never share a file. */
 function transferFolder(cache: string): string {
   transfers += 1;
-  return `${cache}${CACHE_FOLDER}${Date.now().toString(36)}-${transfers}-${Math.random().toString(36).slice(2, 8)}/`;
+  const own = `${Date.now().toString(36)}-${transfers}-${Math.random().toString(36).slice(2, 8)}`;
+  return fileTransfer.childUri(fileTransfer.childUri(cache, CACHE_FOLDER.replace(/\/$/, '')), own);
 }
 
 class ShortFile extends Error {
@@ -82,7 +83,7 @@ export async function downloadToGallery(url: string, filename: string, onProgres
   if (!cache) throw new Error(TRANSFER_TEXTS.noCache);
   const folder = transferFolder(cache);
   await fileTransfer.makeFolder(folder).catch(() => undefined);
-  const target = `${folder}${filename}`;
+  const target = fileTransfer.childUri(folder, filename);
   await fileTransfer.deleteFile(target).catch(() => undefined);
   try {
     const fileUri = await transferWithResume(url, target, onProgress);

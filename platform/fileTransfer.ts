@@ -29,6 +29,9 @@ export const fileTransfer: FileTransfer = {
       return null;
     }
   },
+  childUri(folderUri, name) {
+    return new File(folderUri, name).uri;
+  },
   async makeFolder(uri) {
     new Directory(uri).create({ intermediates: true, idempotent: true });
   },

@@ -23,6 +23,9 @@ export const fileTransfer: FileTransfer = {
   cacheDirectory() {
     return opfsAvailable() ? `${OPFS_SCHEME}cache/` : null;
   },
+  childUri(folderUri, name) {
+    return `${folderUri.replace(/\/+$/, '')}/${name}`;
+  },
   async makeFolder(uri) {
     await folderOf(uri, true);
   },

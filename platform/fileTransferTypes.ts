@@ -13,6 +13,8 @@ export class TransferRefused extends Error {
 export type FileTransfer = {
   /** The app's cache directory, ending in "/"; null when the platform gives none. */
   cacheDirectory(): string | null;
+  /** The URI of a file or folder inside a folder (names may hold blanks and any letters). */
+  childUri(folderUri: string, name: string): string;
   makeFolder(uri: string): Promise<void>;
   deleteFile(uri: string): Promise<void>;
   deleteFolder(uri: string): Promise<void>;
