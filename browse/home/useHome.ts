@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { keepPreviousData, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useQueries, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { HistoryEntry } from '../../library/types';
@@ -9,6 +9,7 @@ import type { CatalogItem } from '../../service/catalogTypes';
 import { buildContinueList, continueRoute, type ContinueItem } from './continueWatching';
 import { CATALOGUE_LIST_QUERIES, EMPTY_LISTS, recommendationsQuery, type CatalogueLists } from './homeData';
 import { recommendationSources, sameSources, type RecommendationSource } from './recommendations';
+import { useRefresh } from '../widgets/useRefresh';
 import { keepUnchanged } from './stableList';
 
 const continueKey = (item: ContinueItem) => `${item.type}_${item.id}`;
@@ -17,19 +18,13 @@ const NO_ITEMS: CatalogItem[] = [];
 /** The four catalogue rows: asked when the screen opens and on pull-to-refresh, shown once all have settled. */
 function useCatalogueLists() {
   const results = useQueries({ queries: CATALOGUE_LIST_QUERIES.map(({ queryKey, queryFn }) => ({ queryKey, queryFn })) });
-  const [refreshing, setRefreshing] = useState(false);
   const firstLoad = results.some((r) => r.data === undefined);
   const lists: CatalogueLists = { ...EMPTY_LISTS };
   CATALOGUE_LIST_QUERIES.forEach(({ name }, i) => {
     lists[name] = results[i].data ?? NO_ITEMS;
   });
 
-  const queryClient = useQueryClient();
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    const asked = CATALOGUE_LIST_QUERIES.map(({ queryKey }) => queryClient.refetchQueries({ queryKey, exact: true }));
-    void Promise.all(asked).then(() => setRefreshing(false));
-  }, [queryClient]);
+  const { refreshing, handleRefresh } = useRefresh(CATALOGUE_LIST_QUERIES);
 
   return { lists, firstLoad, refreshing, handleRefresh };
 }

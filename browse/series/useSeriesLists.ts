@@ -1,9 +1,9 @@
-import { useQueries, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useQueries } from '@tanstack/react-query';
 
 import { emptyOnFailure } from '../../service/emptyOnFailure';
 import { listKeys } from '../../service/queryKeys';
 import { getPopularTV, getTrendingTV, type CatalogItem } from '../../service/tmdb';
+import { useRefresh } from '../widgets/useRefresh';
 
 export type SeriesLists = { trending: CatalogItem[]; popular: CatalogItem[] };
 
@@ -15,14 +15,7 @@ const SERIES_QUERIES = [
 /** Both series lists, asked when the tab first shows and again on pull-to-refresh; none until both have settled. */
 export function useSeriesLists() {
   const [trending, popular] = useQueries({ queries: SERIES_QUERIES });
-  const [refreshing, setRefreshing] = useState(false);
-  const queryClient = useQueryClient();
-
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    const asked = SERIES_QUERIES.map(({ queryKey }) => queryClient.refetchQueries({ queryKey, exact: true }));
-    void Promise.all(asked).then(() => setRefreshing(false));
-  }, [queryClient]);
+  const { refreshing, handleRefresh } = useRefresh(SERIES_QUERIES);
 
   const lists: SeriesLists | null =
     trending.data && popular.data ? { trending: trending.data, popular: popular.data } : null;
