@@ -36,6 +36,9 @@ export const fileTransfer: FileTransfer = {
   cacheDirectory() {
     return transferState.cacheDirectory ? `${pathToFileURL(cacheRoot).href}/` : null;
   },
+  childUri(folderUri, name) {
+    return pathToFileURL(path.join(pathOf(folderUri), name)).href;
+  },
   async makeFolder(uri) {
     await mkdir(pathOf(uri), { recursive: true });
   },
