@@ -76,6 +76,11 @@ test('two people: create, join by the code on screen, genres, the whole deck by 
   await expect(a.getByText('Отметьте жанры, которые вам нравятся')).toBeVisible();
   const code = (await a.getByTestId('swipe-room-code').textContent()) ?? '';
   expect(code).toMatch(/^[A-Z0-9]{5}$/);
+  // This browser has no share sheet: the invitation went to the clipboard.
+  const host = new URL(baseURL!).host;
+  await expect
+    .poll(() => a.evaluate(() => navigator.clipboard.readText()))
+    .toBe(`Присоединяйся к свайпу в vemtora! Код: ${code}\nОткрой ${host}/swipe и введи код`);
 
   await b.getByTestId('swipe-code').fill(code.toLowerCase());
   await expect(b.getByTestId('swipe-code')).toHaveValue(code);
