@@ -61,6 +61,22 @@ describe('creating a room', () => {
     expect(room.getState()).toMatchObject({ phase: 'lobby', code: '', busy: false });
   });
 
+  test('leaving the genres before they have loaded opens no invitation', async () => {
+    const gate = deferred<void>();
+    server.respond(async (req) => {
+      if (req.url.startsWith('/tmdb-api/')) return (await gate.promise, { body: { genres: GENRES } });
+      return ok({ code: 'QW3RT' });
+    });
+    const creating = room.create('Аня');
+    await until(() => room.getState().phase === 'genres', 'genres');
+    room.reset();
+    gate.resolve();
+    await creating;
+    await sleep(20);
+    expect(deviceCalls).toEqual([]);
+    expect(room.getState()).toMatchObject({ phase: 'lobby', busy: false, genres: GENRES });
+  });
+
   test('a blank name asks for one and sends nothing', async () => {
     await room.create('   ');
     expect(alerts()).toEqual([['', 'Введите имя']]);

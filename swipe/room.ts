@@ -128,8 +128,10 @@ export class SwipeRoom {
       if (!this.current(epoch)) return;
       if (!created.ok) return showAlert(SWIPE_ALERTS.error, created.error || SWIPE_ALERTS.createRefused);
       this.set({ code: created.code, playerName, phase: 'genres' });
+      const inRoom = this.epoch;
       await this.fetchGenres();
-      void shareText(invitationText(created.code));
+      // No invitation for a room the user has already left.
+      if (this.current(inRoom)) void shareText(invitationText(created.code));
     } catch {
       if (this.current(epoch)) showAlert(SWIPE_ALERTS.error, SWIPE_ALERTS.noAnswer);
     } finally {
