@@ -39,6 +39,10 @@ function partsOf(req: ReceivedRequest): Part[] {
 
 let server: LoopbackServer;
 
+function ProfileStub() {
+  return <Text>профиль</Text>;
+}
+
 async function settle(ms = 30) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
@@ -49,7 +53,7 @@ async function open() {
   render(
     <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Profile" component={() => <Text>профиль</Text>} />
+        <Stack.Screen name="Profile" component={ProfileStub} />
         <Stack.Screen name="Support" component={SupportScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -106,7 +110,7 @@ test('the form goes out in its order with the meta and the screenshot; the numbe
 
   expect(lastAlert()).toMatchObject({ title: 'Заявка отправлена', message: 'Номер: 0f8e2c1a. Ответим на anna@example.com.' });
   expect(lastAlert()!.buttons.map((b) => b.text)).toEqual(['OK']);
-  pressAlertButton('OK');
+  act(() => pressAlertButton('OK'));
   await settle();
   expect(screen.getByText('профиль')).toBeTruthy();
 });
