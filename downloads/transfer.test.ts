@@ -117,6 +117,13 @@ test('a connection that keeps dropping without new bytes fails with the transfer
   expect(cacheFiles()).toEqual([]);
 }, 15000);
 
+test('a store that cannot take the file fails at once, without asking again', async () => {
+  transferState.storeFull = true;
+  await expect(download()).rejects.toThrow('Не хватает места для файла');
+  expect(server.ranges).toHaveLength(1);
+  expect(galleryItems.size).toBe(0);
+});
+
 test('two transfers building the same file name write into files of their own', async () => {
   const [a, b] = await Promise.all([download('Одно [HD].mp4'), download('Одно [HD].mp4')]);
   expect(a.saved.mediaAssetId).not.toBe(b.saved.mediaAssetId);

@@ -1,6 +1,6 @@
 import { gallery } from '../platform/gallery';
 import { fileTransfer } from '../platform/fileTransfer';
-import { TransferRefused } from '../platform/fileTransferTypes';
+import { TransferNotStored, TransferRefused } from '../platform/fileTransferTypes';
 import { CACHE_FOLDER, GALLERY_ALBUM, type SavedFile } from './types';
 
 export const TRANSFER_TEXTS = {
@@ -54,6 +54,7 @@ async function transferWithResume(url: string, target: string, onProgress?: OnDo
       return uri;
     } catch (error) {
       if (error instanceof TransferRefused) throw new Error(TRANSFER_TEXTS.refused(error.status));
+      if (error instanceof TransferNotStored) throw error;
       const kept = await fileTransfer.fileSize(target).catch(() => 0);
       if (kept > fromByte) failures = 0;
       if (failures >= RETRY_PAUSES_MS.length) throw error;

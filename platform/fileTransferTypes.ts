@@ -9,6 +9,15 @@ export class TransferRefused extends Error {
   }
 }
 
+/** The file could not be written (storage full, for one); asking again will not help. */
+export class TransferNotStored extends Error {
+  constructor(cause: unknown) {
+    const full = cause instanceof Error && cause.name === 'QuotaExceededError';
+    super(full ? 'Не хватает места для файла' : cause instanceof Error ? cause.message : String(cause));
+    this.name = 'TransferNotStored';
+  }
+}
+
 /** What the downloads need of files and HTTP transfers; file locations are URIs. */
 export type FileTransfer = {
   /** The app's cache directory, ending in "/"; null when the platform gives none. */

@@ -1,4 +1,4 @@
-import { TransferRefused, type OnTransferProgress } from './fileTransferTypes';
+import { TransferNotStored, TransferRefused, type OnTransferProgress } from './fileTransferTypes';
 
 /** Where the bytes of one transfer go: opened at an offset (bytes before it kept, after it dropped). */
 export type ByteSink = {
@@ -45,7 +45,10 @@ export async function fetchToSink(url: string, fromByte: number, openSink: OpenS
     await res.body?.cancel().catch(() => undefined);
     throw new Error('Сервис прислал не ту часть файла');
   }
-  const sink = await openSink(place.offset);
+  const sink = await openSink(place.offset).catch((error: unknown) => {
+    void res.body?.cancel().catch(() => undefined);
+    throw new TransferNotStored(error);
+  });
   let written = place.offset;
   try {
     if (res.body) {
@@ -53,7 +56,12 @@ export async function fetchToSink(url: string, fromByte: number, openSink: OpenS
       for (;;) {
         const { done, value } = await reader.read();
         if (done) break;
-        await sink.write(value);
+        try {
+          await sink.write(value);
+        } catch (error) {
+          await reader.cancel().catch(() => undefined);
+          throw new TransferNotStored(error);
+        }
         written += value.byteLength;
         onProgress(written, place.expected);
       }

@@ -12,7 +12,12 @@ import { fetchToSink, type ByteSink } from '../httpToFile';
  * into real files under a temporary cache directory.
  *   jest.mock('../platform/fileTransfer', () => require('../platform/fakes/fileTransfer'));
  */
-export const transferState = { cacheDirectory: true as boolean, fetches: [] as { url: string; fromByte: number; fileUri: string }[] };
+export const transferState = {
+  cacheDirectory: true as boolean,
+  fetches: [] as { url: string; fromByte: number; fileUri: string }[],
+  /** Writes fail as on a full store. */
+  storeFull: false,
+};
 
 let cacheRoot = mkdtempSync(path.join(tmpdir(), 'vemtora-cache-'));
 
@@ -25,6 +30,7 @@ async function sinkAt(file: string, offset: number): Promise<ByteSink> {
   let position = offset;
   return {
     async write(chunk) {
+      if (transferState.storeFull) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
       await handle.write(chunk, 0, chunk.byteLength, position);
       position += chunk.byteLength;
     },
@@ -71,4 +77,5 @@ export async function resetFileTransfer(): Promise<void> {
   cacheRoot = mkdtempSync(path.join(tmpdir(), 'vemtora-cache-'));
   transferState.cacheDirectory = true;
   transferState.fetches.length = 0;
+  transferState.storeFull = false;
 }
