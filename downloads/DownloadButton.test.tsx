@@ -178,6 +178,6 @@ test('only the answer to the latest request is shown, and a failure shows its te
   server.respond(() => ({ status: 502, body: {} }));
   fireEvent.press(screen.getByTestId('download-episode-4'));
   await settle();
-  expect(screen.getByTestId('download-sheet-error').props.children).toBe('Stream 502');
+  expect(screen.getByTestId('download-sheet-error').props.children).toBe('Сервер ответил ошибкой 502. Попробуйте позже.');
   expect(screen.queryByText('КАЧЕСТВО')).toBeNull();
 });

@@ -56,7 +56,7 @@ describe('login and register', () => {
 
   test.each([
     ['the service error text, whatever the status', { status: 401, body: { error: 'Неверный пароль' } }, 'Неверный пароль'],
-    ['the reading failure of a body that is not JSON', { status: 200, raw: '<html>' }, /JSON|Unexpected/],
+    ['the unreadable-answer text for a body that is not JSON', { status: 200, raw: '<html>' }, 'Сервер прислал непонятный ответ. Попробуйте позже.'],
   ])('a failed login ends with %s and stores nothing', async (_name, reply, message) => {
     server.respond(() => reply);
     await expect(login('a@b.c', 'secret1')).rejects.toThrow(message);

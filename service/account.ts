@@ -1,6 +1,6 @@
 import { removeKey, writeText } from '../platform/kv';
 import { ENDPOINTS, endpointUrl } from './endpoints';
-import { ACCOUNT_TIMEOUT_MS, isRecord, postJson } from './http';
+import { ACCOUNT_TIMEOUT_MS, isRecord, postJson, UnreadableAnswerError } from './http';
 import { syncFromServer, syncToServer } from './sync';
 import { getUser, readUser, USER_KEY, type UserRecord } from './user';
 
@@ -20,8 +20,8 @@ async function authenticate(body: Record<string, string>): Promise<UserRecord> {
   if (typeof error === 'string' && error) throw new Error(error);
   const sent = isRecord(answer) ? answer.user : undefined;
   const user = readUser(sent);
-  // An answer with neither a user nor an error: the sign-in screen shows its generic text.
-  if (!user) throw new Error('');
+  // JSON with neither a user nor an error (a list, a bare text, another service's object).
+  if (!user) throw new UnreadableAnswerError('no user in the answer');
   await writeText(USER_KEY, JSON.stringify(sent));
   return user;
 }

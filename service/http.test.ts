@@ -31,11 +31,11 @@ test.each([
   jest.advanceTimersByTime(1);
   await done;
   expect(outcome).toBeInstanceOf(RequestTimeoutError);
-  expect((outcome as Error).message).toBe('Сервер не отвечает');
+  expect((outcome as Error).message).toBe('Сервер не ответил вовремя. Попробуйте ещё раз.');
 });
 
 test('an answer in time is read as before', async () => {
   server.respond(() => ({ status: 500, body: { error: 'x' } }));
   await expect(postJson(`${server.base}/api/auth`, {})).resolves.toEqual({ error: 'x' });
-  await expect(getCheckedJson(`${server.base}/tmdb-api/x`, 'TMDB')).rejects.toThrow('TMDB 500');
+  await expect(getCheckedJson(`${server.base}/tmdb-api/x`, 'TMDB')).rejects.toMatchObject({ code: 'TMDB 500', status: 500 });
 });

@@ -2,15 +2,42 @@
  * The two ways the app reads the service.
  * - The app's own JSON endpoints are read as JSON whatever the status; their fields decide.
  * - The catalogue, stream and segment calls are judged by the status first.
+ * Every failure carries a message a person can act on; the technical cause stays on the error.
  */
 
+export const HTTP_TEXTS = {
+  noConnection: 'Нет соединения с сервером. Проверьте интернет и попробуйте ещё раз.',
+  errorStatus: (status: number) => `Сервер ответил ошибкой ${status}. Попробуйте позже.`,
+  unreadable: 'Сервер прислал непонятный ответ. Попробуйте позже.',
+  timedOut: 'Сервер не ответил вовремя. Попробуйте ещё раз.',
+} as const;
+
 export class HttpStatusError extends Error {
+  /** The short form for the log: "TMDB 404". */
+  readonly code: string;
   constructor(
     readonly prefix: string,
     readonly status: number,
   ) {
-    super(`${prefix} ${status}`);
+    super(HTTP_TEXTS.errorStatus(status));
     this.name = 'HttpStatusError';
+    this.code = `${prefix} ${status}`;
+  }
+}
+
+/** The request never got an answer: no network, a refused or reset connection. */
+export class NoConnectionError extends Error {
+  constructor(readonly reason: unknown) {
+    super(HTTP_TEXTS.noConnection);
+    this.name = 'NoConnectionError';
+  }
+}
+
+/** An answer that is not JSON (an HTML page, a cut-off or empty body), or JSON of a shape nobody expects. */
+export class UnreadableAnswerError extends Error {
+  constructor(readonly detail: string) {
+    super(HTTP_TEXTS.unreadable);
+    this.name = 'UnreadableAnswerError';
   }
 }
 
@@ -20,7 +47,7 @@ export const ACCOUNT_TIMEOUT_MS = 20000;
 
 export class RequestTimeoutError extends Error {
   constructor(readonly url: string) {
-    super('Сервер не отвечает');
+    super(HTTP_TEXTS.timedOut);
     this.name = 'RequestTimeoutError';
   }
 }
@@ -44,9 +71,29 @@ export async function fetchText(
     const res = await fetch(url, { ...init, signal: abort.signal });
     return { res, body: await res.text() };
   } catch (err) {
-    throw timedOut ? new RequestTimeoutError(url) : err;
+    throw timedOut ? new RequestTimeoutError(url) : new NoConnectionError(err);
   } finally {
     clearTimeout(timer);
+  }
+}
+
+function parseJson(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch (err) {
+    throw new UnreadableAnswerError(errorMessage(err));
+  }
+}
+
+/**
+ * An app endpoint's answer: its JSON whatever the status (an {"error": ...} with a 4xx is the
+ * service speaking). A body that is not JSON under an error status is told as that status.
+ */
+function readAppAnswer({ res, body }: { res: Response; body: string }): unknown {
+  try {
+    return parseJson(body);
+  } catch (err) {
+    throw res.ok ? err : new HttpStatusError('HTTP', res.status);
   }
 }
 
@@ -57,19 +104,19 @@ export async function postJson(url: string, body: unknown, timeoutMs: number = C
     { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
     timeoutMs,
   );
-  return JSON.parse(answer.body) as unknown;
+  return readAppAnswer(answer);
 }
 
 /** GET an app endpoint and read the answer as JSON, whatever the status. */
 export async function getJson(url: string, timeoutMs: number = CATALOGUE_TIMEOUT_MS): Promise<unknown> {
-  return JSON.parse((await fetchText(url, {}, timeoutMs)).body) as unknown;
+  return readAppAnswer(await fetchText(url, {}, timeoutMs));
 }
 
-/** GET and fail with "<prefix> <status>" unless the status is 2xx; the body must be JSON. */
+/** GET and fail with the status (code "<prefix> <status>") unless it is 2xx; the body must be JSON. */
 export async function getCheckedJson(url: string, prefix: string, timeoutMs: number = CATALOGUE_TIMEOUT_MS): Promise<unknown> {
   const { res, body } = await fetchText(url, {}, timeoutMs);
   if (!res.ok) throw new HttpStatusError(prefix, res.status);
-  return JSON.parse(body) as unknown;
+  return parseJson(body);
 }
 
 /** Query text by HTML form encoding (a space becomes "+"), keys in the given order. */

@@ -1,4 +1,5 @@
 import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
+import { HTTP_TEXTS } from './http';
 import { getStream } from './stream';
 
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
@@ -56,12 +57,12 @@ test('the answer is returned unchanged, a missing quality link included', async 
 });
 
 test.each([
-  ['a 500 fails with "Stream 500"', { status: 500, body: { stream: 'x' } }, /^Stream 500$/],
-  ['a 404 fails with "Stream 404"', { status: 404 }, /^Stream 404$/],
-  ['a body that is not JSON fails', { raw: 'oops' }, /JSON|Unexpected/],
-])('%s', async (_, reply, message) => {
+  ['a 500 fails as "Stream 500"', { status: 500, body: { stream: 'x' } }, { code: 'Stream 500', message: HTTP_TEXTS.errorStatus(500) }],
+  ['a 404 fails as "Stream 404"', { status: 404 }, { code: 'Stream 404', message: HTTP_TEXTS.errorStatus(404) }],
+  ['a body that is not JSON fails', { raw: 'oops' }, { message: HTTP_TEXTS.unreadable }],
+])('%s', async (_, reply, failure) => {
   server.respond(() => reply);
-  await expect(getStream('A', '', 'movie')).rejects.toThrow(message);
+  await expect(getStream('A', '', 'movie')).rejects.toMatchObject(failure);
 });
 
 test.each<[string, Reply, object]>([

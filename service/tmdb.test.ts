@@ -1,4 +1,5 @@
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { HTTP_TEXTS } from './http';
 import {
   getLatest,
   getMoviesByGenrePage,
@@ -45,9 +46,9 @@ describe('request building', () => {
     expect(server.requests[0].method).toBe('GET');
   });
 
-  test('a non-success status fails with "TMDB <status>"', async () => {
+  test('a non-success status fails as "TMDB <status>"', async () => {
     server.respond(() => ({ status: 404, body: { status_message: 'nope' } }));
-    await expect(getTrending()).rejects.toThrow(/^TMDB 404$/);
+    await expect(getTrending()).rejects.toMatchObject({ code: 'TMDB 404', message: HTTP_TEXTS.errorStatus(404) });
   });
 
   test('a body that is not JSON fails the request', async () => {

@@ -3,8 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 export type ReceivedRequest = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
-/** A JSON body, or raw text; a handler may answer later (or never) by returning a promise. */
-export type Reply = { status?: number; body?: unknown; raw?: string };
+/**
+ * A JSON body, or raw text; a handler may answer later (or never) by returning a promise.
+ * `reset` drops the connection without an answer.
+ */
+export type Reply = { status?: number; body?: unknown; raw?: string; reset?: boolean };
 
 export type LoopbackServer = {
   base: string;
@@ -30,6 +33,10 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       void Promise.resolve(handler(received)).then((reply) => {
         open.delete(res);
         if (res.destroyed) return;
+        if (reply.reset) {
+          res.socket?.destroy();
+          return;
+        }
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
         res.end(reply.raw ?? JSON.stringify(reply.body ?? {}));
       });
