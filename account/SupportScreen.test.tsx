@@ -146,7 +146,7 @@ test.each<[string, Reply, string, string]>([
   ['a 500 without error', { status: 500, body: {} }, 'Ошибка', 'HTTP 500'],
   ['a refusal with its text', { status: 413, body: { error: 'Скриншот больше 5 МБ' } }, 'Ошибка', 'Скриншот больше 5 МБ'],
   ['an HTML error page', { status: 502, raw: '<html>Bad gateway</html>' }, 'Ошибка', 'HTTP 502'],
-  ['HTML on success', { status: 200, raw: '<html>ok</html>' }, 'Сетевая ошибка', 'Сервис ответил не JSON'],
+  ['HTML on success', { status: 200, raw: '<html>ok</html>' }, 'Сетевая ошибка', 'Сервер прислал непонятный ответ. Попробуйте позже.'],
   ['success without an id', { status: 200, body: { ok: true } }, 'Ошибка', 'Сервис не вернул номер заявки'],
 ])('%s: "%s" / "%s", and the form keeps everything', async (_, reply, title, message) => {
   server.respond(() => reply);
@@ -169,8 +169,7 @@ test('no answer at all is a network error with the failure\'s message', async ()
   await server.close();
   type('support-message', 'Подробности');
   await submit();
-  expect(lastAlert()?.title).toBe('Сетевая ошибка');
-  expect(lastAlert()?.message).toBeTruthy();
+  expect(lastAlert()).toMatchObject({ title: 'Сетевая ошибка', message: 'Нет соединения с сервером. Проверьте интернет и попробуйте ещё раз.' });
 });
 
 test('a second tap while sending does nothing', async () => {

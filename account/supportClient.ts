@@ -1,7 +1,7 @@
 import { API_BASE } from '../app/config';
 import { appendImageFile, type ImageFile } from '../platform/imagePicker';
 import { ENDPOINTS } from '../service/endpoints';
-import { errorMessage } from '../service/http';
+import { errorMessage, fetchText } from '../service/http';
 import { readTicketAnswer, TICKET_TEXTS, type SupportCategory, type TicketMeta, type TicketOutcome } from './supportTicket';
 
 // A 5 MB screenshot over a slow mobile link takes a while; past this the user hears of it.
@@ -29,8 +29,6 @@ function ticketsUrl(): string | null {
 export async function sendTicket(ticket: TicketForm): Promise<TicketOutcome> {
   const url = ticketsUrl();
   if (!url) return { kind: 'network', message: TICKET_TEXTS.badAddress };
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), SEND_TIMEOUT_MS);
   try {
     const form = new FormData();
     form.append('email', ticket.email);
@@ -39,12 +37,9 @@ export async function sendTicket(ticket: TicketForm): Promise<TicketOutcome> {
     form.append('message', ticket.message);
     form.append('meta', JSON.stringify(ticket.meta));
     if (ticket.screenshot) await appendImageFile(form, 'screenshot', ticket.screenshot);
-    const res = await fetch(url, { method: 'POST', body: form, signal: abort.signal });
-    return readTicketAnswer(res.status, await res.text());
+    const { res, body } = await fetchText(url, { method: 'POST', body: form }, SEND_TIMEOUT_MS);
+    return readTicketAnswer(res.status, body);
   } catch (err) {
-    if (abort.signal.aborted) return { kind: 'network', message: TICKET_TEXTS.timedOut };
     return { kind: 'network', message: errorMessage(err) || String(err) };
-  } finally {
-    clearTimeout(timer);
   }
 }

@@ -38,7 +38,7 @@ test.each([
   [413, '{"error":"Скриншот больше 5 МБ"}', { kind: 'refused', message: 'Скриншот больше 5 МБ' }],
   [400, '{"error":42}', { kind: 'refused', message: 'HTTP 400' }],
   [502, '<html>Bad gateway</html>', { kind: 'refused', message: 'HTTP 502' }],
-  [200, '<html>ok</html>', { kind: 'network', message: 'Сервис ответил не JSON' }],
+  [200, '<html>ok</html>', { kind: 'network', message: 'Сервер прислал непонятный ответ. Попробуйте позже.' }],
   [200, '{}', { kind: 'refused', message: 'Сервис не вернул номер заявки' }],
   [200, '{"id":"  "}', { kind: 'refused', message: 'Сервис не вернул номер заявки' }],
   [200, 'null', { kind: 'refused', message: 'Сервис не вернул номер заявки' }],

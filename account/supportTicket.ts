@@ -1,4 +1,5 @@
 import type { ImageFile } from '../platform/imagePicker';
+import { HTTP_TEXTS } from '../service/http';
 
 export type SupportCategory = 'bug' | 'feature' | 'question' | 'other';
 
@@ -24,8 +25,6 @@ export const TICKET_TEXTS = {
   errorTitle: 'Ошибка',
   networkTitle: 'Сетевая ошибка',
   noId: 'Сервис не вернул номер заявки',
-  notJson: 'Сервис ответил не JSON',
-  timedOut: 'Сервис не ответил вовремя',
   badAddress: 'Адрес сервиса должен начинаться с http:// или https://',
 } as const;
 
@@ -73,7 +72,7 @@ export function readTicketAnswer(status: number, body: string): TicketOutcome {
   const fields = json.ok && typeof json.value === 'object' && json.value !== null ? (json.value as Record<string, unknown>) : {};
   const error = typeof fields.error === 'string' && fields.error ? fields.error : undefined;
   if (!success) return { kind: 'refused', message: error ?? `HTTP ${status}` };
-  if (!json.ok) return { kind: 'network', message: TICKET_TEXTS.notJson };
+  if (!json.ok) return { kind: 'network', message: HTTP_TEXTS.unreadable };
   const id = typeof fields.id === 'string' ? fields.id.trim() : typeof fields.id === 'number' ? String(fields.id) : '';
   if (!id) return { kind: 'refused', message: error ?? TICKET_TEXTS.noId };
   return { kind: 'sent', id };

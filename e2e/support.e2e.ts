@@ -76,7 +76,7 @@ test('a refused ticket shows the service\'s reason and keeps the form and the sc
 
   await service.fault({ path: '/api/tickets', notJson: true, times: 1 });
   await page.getByTestId('support-submit').click();
-  await expect(alertDialog(page, 'Сетевая ошибка')).toContainText('Сервис ответил не JSON');
+  await expect(alertDialog(page, 'Сетевая ошибка')).toContainText('Сервер прислал непонятный ответ');
   await alertDialog(page, 'Сетевая ошибка').getByRole('button', { name: 'OK' }).click();
 
   // The next try goes through.
