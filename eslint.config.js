@@ -43,6 +43,10 @@ module.exports = defineConfig([
               importNames: ['Alert', 'Linking', 'NativeModules', 'Share'],
               message: `${THROUGH_PLATFORM} Alerts go through showAlert (platform/alert).`,
             },
+            {
+              name: '@expo/vector-icons',
+              message: 'Import one icon set from its own entry (@expo/vector-icons/Ionicons): the barrel ships every glyph map.',
+            },
           ],
           patterns: [{ group: DEVICE_MODULES.map((name) => `${name}/*`), message: THROUGH_PLATFORM }],
         },

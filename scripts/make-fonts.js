@@ -2,6 +2,7 @@
 // Cuts the five Inter weights the app uses down to the characters it draws: Latin, Cyrillic, digits,
 // punctuation and symbols, plus every other character found in the app's own texts. The output is
 // committed (assets/fonts/); run this again after adding a text with a new symbol.
+/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 const subsetFont = require('subset-font');

@@ -15,7 +15,6 @@ function ScreenSpinner() {
  * A screen whose code is fetched the first time it opens. On the web the bundler puts it in a chunk
  * of its own, so the first screen does not wait for it; a spinner shows while it arrives.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyScreen<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Loaded = lazy(() => load().then((Screen) => ({ default: Screen })));
   function LazyScreen(props: P) {
