@@ -120,11 +120,12 @@ test('a movie with neither budget nor takings shows no money row and no vote cou
   expect(screen.queryByText('Голоса')).toBeNull();
 });
 
-test('details that fail leave the skeleton and only log', async () => {
+test('details that fail log and offer to ask again, with no alert', async () => {
   jest.mocked(getMovieDetails).mockRejectedValue(new Error('blocked'));
   renderDetail('MovieDetail', { id: 1292415 });
   await settle();
-  expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
+  expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+  expect(screen.getByText('Повторить')).toBeTruthy();
   expect(console.log).toHaveBeenCalledWith('Title load failed:', 'blocked');
   expect(shownAlerts).toEqual([]);
 });

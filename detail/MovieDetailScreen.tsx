@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '../app/theme';
-import { MovieDetailSkeleton } from '../browse/widgets/MovieDetailSkeleton';
 import { SectionRow } from '../browse/widgets/SectionRow';
 import { DownloadButton } from '../downloads/DownloadButton';
 import { ActionButton } from './components/ActionButton';
 import { CastRow } from './components/CastRow';
 import { DetailBackdrop } from './components/DetailBackdrop';
+import { DetailPlaceholder } from './components/DetailPlaceholder';
 import { EpisodePicker } from './components/EpisodePicker';
 import { MoneyRow } from './components/MoneyRow';
 import { PlayButton } from './components/PlayButton';
@@ -24,7 +24,7 @@ const BOTTOM_SPACE = 48;
 export function MovieDetailScreen() {
   const d = useTitleDetail();
   const details = d.page?.details;
-  if (d.loading || !d.page || !details) return <MovieDetailSkeleton />;
+  if (d.loading || !d.page || !details) return <DetailPlaceholder failed={d.failed} onRetry={d.retry} onBack={d.goBack} />;
   const { page } = d;
   const overview = typeof details.overview === 'string' ? details.overview : '';
 

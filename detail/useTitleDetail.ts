@@ -28,7 +28,7 @@ export function useTitleDetail() {
   const type: MediaType = isSeries ? 'tv' : 'movie';
   const { id } = route.params;
 
-  const { loading, page } = useTitleLoad(id, type);
+  const { loading, page, failed, retry } = useTitleLoad(id, type);
   const details = page?.details ?? null;
   const names = useMemo(() => deriveTitleNames(details, isSeries), [details, isSeries]);
 
@@ -103,6 +103,8 @@ export function useTitleDetail() {
     id,
     loading,
     page,
+    failed,
+    retry,
     isSeries,
     type,
     names,

@@ -1,4 +1,4 @@
-import { useQueries } from '@tanstack/react-query';
+import { useQueries, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { getComments } from '../library/store';
@@ -10,19 +10,29 @@ import { readableReviews } from './reviews';
 
 const NO_REVIEWS: CommentRecord[] = [];
 
-function combineCatalogue(results: { data?: unknown }[]): CatalogueTitle | null {
+type CatalogueState = { catalogue: CatalogueTitle | null; failed: boolean; asking: boolean };
+
+function combineCatalogue(results: { data?: unknown; isError: boolean; isFetching: boolean }[]): CatalogueState {
   const [details, cast, recommendations] = results.map((r) => r.data);
-  if (!details || !cast || !recommendations) return null;
-  return { details, cast, recommendations } as CatalogueTitle;
+  const catalogue = details && cast && recommendations ? ({ details, cast, recommendations } as CatalogueTitle) : null;
+  return { catalogue, failed: results.some((r) => r.isError), asking: results.some((r) => r.isFetching) };
 }
 
 /**
  * The page's loaded data. The catalogue part comes from the query cache, so a title seen before
  * shows at once (and is asked again meanwhile); a change of title shows the skeleton until its
- * own answers are there. The favorite flag and the reviews follow the library as it changes.
+ * own answers are there, or a failure, which the page offers to ask again. The favorite flag and
+ * the reviews follow the library as it changes.
  */
 export function useTitleLoad(id: number, type: MediaType) {
-  const catalogue = useQueries({ queries: titleQueries(id, type), combine: combineCatalogue });
+  const { catalogue, failed, asking } = useQueries({ queries: titleQueries(id, type), combine: combineCatalogue });
+  const client = useQueryClient();
+  // Asks again only what failed; the answers that came stay.
+  const retry = useCallback(() => {
+    for (const { queryKey } of titleQueries(id, type)) {
+      if (client.getQueryState(queryKey)?.status === 'error') void client.refetchQueries({ queryKey, exact: true });
+    }
+  }, [client, id, type]);
   const favorite = useIsFavorite(id, type) ?? false;
   const readReviews = useCallback(async () => readableReviews(await getComments(id, type)), [id, type]);
   const reviews = useLibraryRead('comments', readReviews) ?? NO_REVIEWS;
@@ -31,5 +41,6 @@ export function useTitleLoad(id: number, type: MediaType) {
     () => (catalogue ? { ...catalogue, favorite, reviews } : null),
     [catalogue, favorite, reviews],
   );
-  return { loading: page === null, page };
+  // Without a page, a failure shows the retry line once nothing is on its way any more.
+  return { loading: page === null, page, failed: page === null && failed && !asking, retry };
 }

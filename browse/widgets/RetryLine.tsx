@@ -1,0 +1,52 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+
+export const RETRY_TEXTS = { failed: 'Не удалось загрузить', retry: 'Повторить' } as const;
+
+type Props = {
+  onRetry: () => void;
+  /** While the new ask is on its way: the button shows a spinner and takes no second tap. */
+  busy?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** What a screen shows in place of content that failed to load: the word, and a way to ask again. */
+export function RetryLine({ onRetry, busy = false, testID = 'retry-line', style }: Props) {
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      <Text style={styles.text}>{RETRY_TEXTS.failed}</Text>
+      <Pressable
+        testID={`${testID}-button`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy }}
+        disabled={busy}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {busy ? (
+          <ActivityIndicator size="small" color={COLORS.bg} />
+        ) : (
+          <Text style={styles.buttonText}>{RETRY_TEXTS.retry}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', justifyContent: 'center', padding: SPACING.xl, gap: SPACING.md },
+  text: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 16, textAlign: 'center' },
+  button: {
+    minWidth: 140,
+    height: 44,
+    paddingHorizontal: SPACING.xl,
+    borderRadius: RADIUS.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.primary,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: COLORS.bg, fontFamily: FONTS.bold, fontSize: 15 },
+});
