@@ -105,9 +105,8 @@ describe.each(ZONES)('computeStats in %s', (zone) => {
   });
 
   test('the streak steps across the end of a month', () => {
-    const cal2 = cal;
-    const now = localTime(cal2, 2026, 3, 1, 9);
-    const s = computeStats([movie({ watchedAt: now - 3600_000 }), movie({ watchedAt: localTime(cal2, 2026, 2, 28, 20) })], [], [], now, cal2);
+    const now = localTime(cal, 2026, 3, 1, 9);
+    const s = computeStats([movie({ watchedAt: now - 3600_000 }), movie({ watchedAt: localTime(cal, 2026, 2, 28, 20) })], [], [], now, cal);
     expect(s.consecutiveDays).toBe(2);
   });
 
