@@ -47,7 +47,7 @@ type BannerProps = { installed: string; latest: string; onDownload: () => void; 
 export function SoftUpdateBanner({ installed, latest, onDownload, onClose }: BannerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.banner, { bottom: 24 + insets.bottom }]} testID="update-banner" pointerEvents="box-none">
+    <View style={[styles.banner, { bottom: 24 + insets.bottom }]} testID="update-banner">
       <Ionicons name="cloud-download-outline" size={24} color={COLORS.primary} />
       <View style={styles.bannerTexts}>
         <Text style={styles.bannerTitle}>Доступна версия v{latest}</Text>
