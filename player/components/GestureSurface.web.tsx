@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
 import type * as Native from './GestureSurface';
+import type * as Self from './GestureSurface.web';
 import { SWIPE_FAIL_SIDEWAYS, SWIPE_START, TAP_MAX_MS, type GestureSurfaceProps } from './gestureLimits';
 
 type Press = { x: number; y: number; at: number; panning: boolean; sideways: boolean };
@@ -56,6 +57,7 @@ export function GestureSurface({ swipeEnabled, onTap, onPanStart, onPanUpdate }:
   );
 }
 
-GestureSurface satisfies typeof Native.GestureSurface;
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;
 
 const styles = StyleSheet.create({ surface: { ...StyleSheet.absoluteFill } });
