@@ -14,6 +14,7 @@ import { CARD_GAP } from './widgets/cardSize';
 import { FixedGrid } from './widgets/FixedGrid';
 import { LoadingScreen } from './widgets/LoadingScreen';
 import { MovieCard } from './widgets/MovieCard';
+import { RetryLine } from './widgets/RetryLine';
 
 // The small spinner and the space around it.
 const FOOTER_HEIGHT = 20 + 2 * SPACING.xl;
@@ -27,7 +28,7 @@ const keyOf = (movie: CatalogItem, index: number) => `${movie.id}-${index}`;
 export function GenreMoviesScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'GenreMovies'>>();
-  const { movies, firstLoad, loadingMore, reachedEnd, loadMore } = useGenreMovies(params.genreId);
+  const { movies, firstLoad, loadingMore, reachedEnd, failed, retrying, retry, loadMore } = useGenreMovies(params.genreId);
 
   const goToMovie = useCallback(
     (movie: CatalogItem) => navigation.navigate('MovieDetail', { id: movie.id, title: movie.title }),
@@ -52,6 +53,8 @@ export function GenreMoviesScreen() {
       </View>
       {firstLoad ? (
         <LoadingScreen />
+      ) : failed ? (
+        <RetryLine testID="genre-movies-failed" onRetry={retry} busy={retrying} />
       ) : (
         <FixedGrid
           testID="genre-movies-grid"

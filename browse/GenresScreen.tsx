@@ -9,6 +9,7 @@ import { GENRE_CARD_HEIGHT, GENRE_GAP, GenreCard } from './genres/GenreCard';
 import { useGenres } from './genres/useGenres';
 import { FixedGrid } from './widgets/FixedGrid';
 import { LoadingScreen } from './widgets/LoadingScreen';
+import { RetryLine } from './widgets/RetryLine';
 
 const COLUMNS = 2;
 const ROW = GENRE_CARD_HEIGHT + GENRE_GAP;
@@ -18,7 +19,7 @@ const keyOf = (genre: Genre) => String(genre.id);
 
 export function GenresScreen() {
   const navigation = useNavigation();
-  const { genres, loading } = useGenres();
+  const { genres, loading, failed, retrying, retry } = useGenres();
 
   const handleOpen = useCallback(
     (genre: Genre) => navigation.navigate('GenreMovies', { genreId: genre.id, genreName: genre.name }),
@@ -33,6 +34,7 @@ export function GenresScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
       <Text style={styles.title}>Жанры</Text>
+      {failed && genres.length === 0 ? <RetryLine testID="genres-failed" onRetry={retry} busy={retrying} /> : null}
       <FixedGrid
         testID="genres-grid"
         data={genres}

@@ -47,6 +47,7 @@ const entry = (id: number, title: string): HistoryEntry => ({
 
 let server: LoopbackServer;
 let failing = '';
+let allFailing = false;
 let lists = baseLists();
 
 const listRequests = () => server.requests.filter((r) => !r.url.includes('recommendations')).length;
@@ -55,12 +56,13 @@ const recommendationRequests = () => server.requests.filter((r) => r.url.include
 beforeEach(async () => {
   resetKv();
   failing = '';
+  allFailing = false;
   lists = baseLists();
   server = await startLoopbackServer();
   setTestApiBase(server.base);
   server.respond((req) => {
     const path = req.url.replace(/^\/tmdb-api/, '').split('?')[0];
-    if (path === failing) return { status: 500 };
+    if (path === failing || (allFailing && path in baseLists())) return { status: 500 };
     return { body: { results: lists[path] ?? [] } };
   });
 });
@@ -88,9 +90,25 @@ test('after the skeleton, a failing list hides only its row, and a card opens th
   expect(screen.getByText('Герой недели')).toBeTruthy();
   for (const shown of ['Популярное', 'Лучшее']) expect(screen.getByText(shown)).toBeTruthy();
   expect(screen.queryByText('Новинки')).toBeNull();
+  expect(screen.queryByText('Не удалось загрузить')).toBeNull();
 
   fireEvent.press(screen.getByTestId('movie-card-2'));
   expect(await screen.findByText('detail MovieDetail {"id":2,"title":"Популярный"}')).toBeTruthy();
+});
+
+test('with every list failed the screen says so, and "Повторить" asks the four again and shows them', async () => {
+  allFailing = true;
+  await renderHome();
+  expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+  expect(screen.queryByText('Популярное')).toBeNull();
+  const before = listRequests();
+
+  allFailing = false;
+  await act(async () => fireEvent.press(screen.getByText('Повторить')));
+  expect(await screen.findByText('Популярный')).toBeTruthy();
+  expect(screen.getByText('Герой недели')).toBeTruthy();
+  expect(screen.queryByText('Не удалось загрузить')).toBeNull();
+  expect(listRequests() - before).toBe(4);
 });
 
 test('a refresh reloads only the four lists, without the skeleton; the continue row follows the history at once', async () => {

@@ -7,6 +7,7 @@ import { QuickLinks } from './home/QuickLinks';
 import { HOME_TEXTS } from './home/texts';
 import { useHome } from './home/useHome';
 import { HomeSkeleton } from './widgets/HomeSkeleton';
+import { RetryLine } from './widgets/RetryLine';
 import { SectionRow } from './widgets/SectionRow';
 
 /** Room under the content for the floating tab bar. */
@@ -35,6 +36,7 @@ export function HomeScreen() {
       <HeroCarousel movies={lists.trending} onOpen={home.handleOpenTitle} />
       <QuickLinks onSwipe={home.handleSwipe} onCollections={home.handleCollections} onTogether={home.handleTogether} />
       <ContinueRow items={home.continueItems} onPress={home.handleOpenContinue} />
+      {home.allFailed ? <RetryLine testID="home-failed" onRetry={home.handleRefresh} busy={home.refreshing} /> : null}
       <SectionRow
         testID="row-recommendations"
         title={HOME_TEXTS.recommendations}

@@ -5,3 +5,11 @@
 export function emptyOnFailure<T>(request: Promise<T>, empty: T): Promise<T> {
   return request.catch(() => empty);
 }
+
+/**
+ * The same rule for a read the cache keeps as failed, so that a screen can offer to ask again: a
+ * failed read (also one that failed on a refresh after an earlier answer) shows as its empty value.
+ */
+export function shownOrEmpty<T>(read: { isError: boolean; data: T | undefined }, empty: T): T {
+  return read.isError || read.data === undefined ? empty : read.data;
+}

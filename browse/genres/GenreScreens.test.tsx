@@ -53,17 +53,25 @@ describe('GenresScreen', () => {
     expect(icons[19].props).toMatchObject({ name: 'film', color: icons[0].props.color });
   });
 
-  test('a card opens the genre list; a failed list leaves the grid empty under its title', async () => {
+  test('a card opens the genre list; a failed list says so under its title and "Повторить" asks again', async () => {
     genres.mockResolvedValueOnce([{ id: 35, name: 'Комедия' }]);
     const view = render(<GenresScreen />, { wrapper: queryWrapper() });
     fireEvent.press(await screen.findByTestId('genre-card-35'));
     expect(mockNavigate).toHaveBeenCalledWith('GenreMovies', { genreId: 35, genreName: 'Комедия' });
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
     view.unmount();
 
     genres.mockRejectedValueOnce(new Error('TMDB 500'));
     render(<GenresScreen />, { wrapper: queryWrapper() });
-    expect(await screen.findByText('Жанры')).toBeTruthy();
+    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
+    expect(screen.getByText('Жанры')).toBeTruthy();
     expect(screen.queryAllByTestId(/^genre-card-/)).toHaveLength(0);
+
+    genres.mockResolvedValueOnce([{ id: 18, name: 'Драма' }]);
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(await screen.findByTestId('genre-card-18')).toBeTruthy();
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
+    expect(genres).toHaveBeenCalledTimes(3);
   });
   test('a genre whose name is not text still shows its card and opens with an empty title', async () => {
     genres.mockResolvedValueOnce([{ id: 35, name: { ru: 'Комедия' } } as unknown as Genre, { id: 18, name: 'Драма' }]);
@@ -117,6 +125,19 @@ describe('GenreMoviesScreen', () => {
     expect(byGenre.mock.calls.every(([genre]) => genre === 28)).toBe(true);
     expect(screen.getByTestId('movie-card-400')).toBeTruthy();
     expect(screen.getByTestId('movie-card-100')).toBeTruthy();
+  });
+
+  test('a failed first page says so; "Повторить" asks page 1 again and shows it', async () => {
+    render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
+    await answer(0, new Error('TMDB 500'));
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+    expect(screen.queryByTestId('genre-movies-grid')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(requests.map((r) => r.page)).toEqual([1, 1]);
+    await answer(1, movies(1, 6));
+    expect(screen.getByTestId('movie-card-1')).toBeTruthy();
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
   });
 
   test('the spinner below the grid comes and goes inside a footer of one fixed height', async () => {

@@ -10,13 +10,19 @@ import { failedPage, genreMovies, nextGenrePage } from './genrePages';
 export function useGenreMovies(genreId: number) {
   const query = useInfiniteQuery({
     queryKey: genreKeys.movies(genreId),
-    queryFn: ({ pageParam }) => emptyOnFailure(getMoviesByGenrePage(genreId, pageParam), failedPage(pageParam)),
+    // A failed first page leaves nothing to show: it stays a failure, which the screen offers to ask
+    // again. A later one is skipped.
+    queryFn: ({ pageParam }) =>
+      pageParam === 1
+        ? getMoviesByGenrePage(genreId, 1)
+        : emptyOnFailure(getMoviesByGenrePage(genreId, pageParam), failedPage(pageParam)),
     initialPageParam: 1,
     getNextPageParam: (_last, pages) => nextGenrePage(pages),
     // Asking every page again on the next open would cost as many requests as pages were seen.
     gcTime: 0,
   });
-  const { data, isPending, hasNextPage, isFetchingNextPage, fetchNextPage } = query;
+  const { data, isPending, isError, isFetching, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const loadMore = useCallback(() => {
     if (isPending || !hasNextPage || isFetchingNextPage) return;
@@ -30,6 +36,9 @@ export function useGenreMovies(genreId: number) {
     firstLoad: isPending,
     loadingMore: isFetchingNextPage,
     reachedEnd: !isPending && !hasNextPage,
+    failed: isError && data === undefined,
+    retrying: isError && isFetching,
+    retry,
     loadMore,
   };
 }

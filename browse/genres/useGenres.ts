@@ -1,18 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { emptyOnFailure } from '../../service/emptyOnFailure';
+import { shownOrEmpty } from '../../service/emptyOnFailure';
 import { genreKeys } from '../../service/queryKeys';
 import { getGenres, type Genre } from '../../service/tmdb';
 import { readGenres } from './genreStyle';
 
 const NONE: Genre[] = [];
 
-/** The genre list, asked when the tab first shows. */
+/** The genre list, asked when the tab first shows; a failure shows an empty grid and offers to ask again. */
 export function useGenres() {
-  const { data } = useQuery({
-    queryKey: genreKeys.list(),
-    queryFn: () => emptyOnFailure(getGenres(), []),
-    select: readGenres,
-  });
-  return { genres: data ?? NONE, loading: data === undefined };
+  const query = useQuery({ queryKey: genreKeys.list(), queryFn: () => getGenres(), select: readGenres });
+  const { isPending, isError, isFetching, refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return { genres: shownOrEmpty(query, NONE), loading: isPending, failed: isError, retrying: isError && isFetching, retry };
 }

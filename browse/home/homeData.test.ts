@@ -14,14 +14,14 @@ afterEach(() => server.close());
 
 const path = (url: string) => url.replace(/^\/tmdb-api/, '').split('?')[0];
 
-test('a failing catalogue list comes back empty; the others still come', async () => {
+test('a failing catalogue list fails only its own read; the others still come', async () => {
   server.respond((req) =>
     path(req.url) === '/movie/now_playing' ? { status: 500 } : { body: { results: [{ id: path(req.url).length }] } },
   );
-  const answers = await Promise.all(CATALOGUE_LIST_QUERIES.map(async (q) => [q.name, await q.queryFn()] as const));
-  const lists = Object.fromEntries(answers);
-  expect(lists.latest).toEqual([]);
-  expect([lists.trending, lists.popular, lists.topRated].map((l) => l.length)).toEqual([1, 1, 1]);
+  const answers = await Promise.allSettled(CATALOGUE_LIST_QUERIES.map((q) => q.queryFn()));
+  const lists = Object.fromEntries(CATALOGUE_LIST_QUERIES.map((q, i) => [q.name, answers[i]]));
+  expect(lists.latest.status).toBe('rejected');
+  expect([lists.trending, lists.popular, lists.topRated].map((l) => (l.status === 'fulfilled' ? l.value.length : -1))).toEqual([1, 1, 1]);
   expect(server.requests.map((r) => path(r.url)).sort()).toEqual(
     ['/movie/now_playing', '/movie/popular', '/movie/top_rated', '/trending/movie/week'],
   );

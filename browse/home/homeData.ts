@@ -13,12 +13,15 @@ export type CatalogueLists = {
 
 export const EMPTY_LISTS: CatalogueLists = { trending: [], popular: [], latest: [], topRated: [] };
 
-/** The four catalogue rows, asked at once; a failing one comes back empty without touching the others. */
+/**
+ * The four catalogue rows, asked at once. A failing one stays failed in the cache (the screen shows
+ * it as an empty row, and offers to ask again when all four failed) without touching the others.
+ */
 export const CATALOGUE_LIST_QUERIES = [
-  { name: 'trending', queryKey: listKeys.trending(), queryFn: () => emptyOnFailure(getTrending(), []) },
-  { name: 'popular', queryKey: listKeys.popular(), queryFn: () => emptyOnFailure(getPopular(1), []) },
-  { name: 'latest', queryKey: listKeys.latest(), queryFn: () => emptyOnFailure(getLatest(), []) },
-  { name: 'topRated', queryKey: listKeys.topRated(), queryFn: () => emptyOnFailure(getTopRated(), []) },
+  { name: 'trending', queryKey: listKeys.trending(), queryFn: () => getTrending() },
+  { name: 'popular', queryKey: listKeys.popular(), queryFn: () => getPopular(1) },
+  { name: 'latest', queryKey: listKeys.latest(), queryFn: () => getLatest() },
+  { name: 'topRated', queryKey: listKeys.topRated(), queryFn: () => getTopRated() },
 ] as const;
 
 /** Recommendations of each source at once: movies for movies, series for series; a failure counts as none. */

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import type { HistoryEntry } from '../../library/types';
 import { useLibraryCollection } from '../../library/useLibrary';
 import { displayTitle } from '../../service/catalogPure';
+import { shownOrEmpty } from '../../service/emptyOnFailure';
 import type { CatalogItem } from '../../service/catalogTypes';
 import { buildContinueList, continueRoute, type ContinueItem } from './continueWatching';
 import { CATALOGUE_LIST_QUERIES, EMPTY_LISTS, recommendationsQuery, type CatalogueLists } from './homeData';
@@ -15,18 +16,22 @@ import { keepUnchanged } from './stableList';
 const continueKey = (item: ContinueItem) => `${item.type}_${item.id}`;
 const NO_ITEMS: CatalogItem[] = [];
 
-/** The four catalogue rows: asked when the screen opens and on pull-to-refresh, shown once all have settled. */
+/**
+ * The four catalogue rows: asked when the screen opens and on pull-to-refresh, shown once all have
+ * settled; a failed one is an empty row. When all four failed the screen says so and offers to ask again.
+ */
 function useCatalogueLists() {
   const results = useQueries({ queries: CATALOGUE_LIST_QUERIES.map(({ queryKey, queryFn }) => ({ queryKey, queryFn })) });
-  const firstLoad = results.some((r) => r.data === undefined);
+  const firstLoad = results.some((r) => r.isPending);
   const lists: CatalogueLists = { ...EMPTY_LISTS };
   CATALOGUE_LIST_QUERIES.forEach(({ name }, i) => {
-    lists[name] = results[i].data ?? NO_ITEMS;
+    lists[name] = shownOrEmpty(results[i], NO_ITEMS);
   });
+  const allFailed = results.every((r) => r.isError);
 
   const { refreshing, handleRefresh } = useRefresh(CATALOGUE_LIST_QUERIES);
 
-  return { lists, firstLoad, refreshing, handleRefresh };
+  return { lists, firstLoad, allFailed, refreshing, handleRefresh };
 }
 
 /**
@@ -63,7 +68,7 @@ function useHistoryRows() {
 
 export function useHome() {
   const navigation = useNavigation();
-  const { lists, firstLoad, refreshing, handleRefresh } = useCatalogueLists();
+  const { lists, firstLoad, allFailed, refreshing, handleRefresh } = useCatalogueLists();
   const { continueItems, recommendations } = useHistoryRows();
 
   const handleOpenTitle = useCallback(
@@ -91,6 +96,7 @@ export function useHome() {
   return {
     lists,
     firstLoad,
+    allFailed,
     refreshing,
     continueItems,
     recommendations,
