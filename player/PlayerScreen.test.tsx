@@ -82,9 +82,10 @@ describe('opening, resume and leaving', () => {
     expect(deviceCalls).toEqual(expect.arrayContaining(['orientation portrait', 'bars shown', 'awake off', 'audio reset', 'pip false']));
   });
 
-  test('a video error logs and shows the error panel; "Повторить" loads again', async () => {
+  test('a video error logs and shows the error panel; "Повторить" loads again and returns to the failed place', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openPlayer(movie);
+    await report(95);
     await act(async () => lastPlayer().emit('statusChange', { status: 'error', error: { message: 'decode' } }));
     expect(log).toHaveBeenCalledWith('Video error:', 'decode');
     expect(screen.getByText('Ошибка загрузки видео')).toBeTruthy();
@@ -94,6 +95,11 @@ describe('opening, resume and leaving', () => {
     expect(screen.queryByText('Ошибка загрузки видео')).toBeNull();
     expect(screen.getByTestId('player-loading')).toBeTruthy();
     expect(players.length).toBe(created + 1);
+    expect(lastPlayer().uri).toBe(players[created - 1].uri);
+    await flush(999);
+    expect(lastPlayer().currentTime).not.toBe(95);
+    await flush(1);
+    expect(lastPlayer().currentTime).toBe(95);
     log.mockRestore();
   });
 });

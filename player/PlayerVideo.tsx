@@ -3,6 +3,7 @@ import { useEffect, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setVideoAudioMode, type Latest } from './usePlayerCore';
+import { playVideo } from './videoPlay';
 import { createReportTracker, type VideoOutput } from './videoReports';
 
 const TIME_EVENT_SECONDS = 0.25;
@@ -49,7 +50,7 @@ export function PlayerVideo({ uri, rate, levels, onPlayer, onOutput }: Props) {
   }, [player, onOutput, onPlayer]);
 
   useEffect(() => {
-    player.play();
+    playVideo(player);
   }, [player]);
 
   return <VideoView player={player} style={styles.video} contentFit="contain" nativeControls={false} />;

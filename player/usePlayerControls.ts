@@ -6,6 +6,7 @@ import { isLeftHalf, judgeTap, seekTarget, swipeLevel, DOUBLE_TAP_MS, type LastT
 import type { UserAction } from './room/roomSync';
 import type { Panels } from './usePanels';
 import { withVideo, type PlayerCore } from './usePlayerCore';
+import { playVideo } from './videoPlay';
 import { finiteMs } from './finiteMs';
 
 const HIDE_AFTER_MS = 5000;
@@ -91,7 +92,7 @@ export function usePlayerControls(
   const togglePlay = useCallback(() => {
     mediumTap();
     const playing = core.currentRef.current.isPlaying;
-    withVideo(videoRef, (v) => (playing ? v.pause() : v.play()));
+    withVideo(videoRef, (v) => (playing ? v.pause() : playVideo(v)));
     onUserAction?.({ kind: playing ? 'pause' : 'play', positionMs: latestRef.current.positionMs });
   }, [core, latestRef, onUserAction, videoRef]);
 

@@ -14,6 +14,7 @@ import type { PlayerSession, PlayerStart } from './session';
 import { TEXTS } from './texts';
 import { useTimers, type Timers } from './useTimers';
 import type { VideoOutput } from './videoReports';
+import { playVideo } from './videoPlay';
 import type { StatusReport } from './videoStatus';
 
 const SAVE_EVERY_MS = 15000;
@@ -96,7 +97,7 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
         restores.current.delete(handle);
         withVideo(videoRef, (v) => {
           v.currentTime = positionMs / 1000;
-          v.play();
+          playVideo(v);
         });
       }, delayMs);
       restores.current.add(handle);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ChatMessage } from '../../together/protocol';
 import { getWatchSocket, leaveAndClose, setWatchSocket, type RoomSocket } from '../../together/watchSocket';
 import { withVideo, type PlayerCore } from '../usePlayerCore';
+import { playVideo } from '../videoPlay';
 import {
   appendChat,
   commandTime,
@@ -52,7 +53,7 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
         if (time === null) return;
         quietFor('player-play');
         moveTo(time);
-        withVideo(videoRef, (v) => v.play());
+        withVideo(videoRef, playVideo);
       },
       'player-pause': (payload) => {
         const time = commandTime(payload);
@@ -75,7 +76,7 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
       },
       'chat-message': (payload) => setMessages((list) => appendChat(list, payload)),
     };
-    const entries = Object.entries(handlers);
+    const entries = Object.entries(handlers).map(([e, h]) => [e, (p: unknown) => { console.log('DBG recv', e, JSON.stringify(p), latestRef.current.positionMs); h(p); }] as const);
     entries.forEach(([event, handler]) => socket.on(event, handler));
     return () => entries.forEach(([event, handler]) => socket.off(event, handler));
   }, [latestRef, quietFor, socket, videoRef]);
@@ -97,6 +98,7 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
   const onUserAction = useCallback(
     (action: UserAction) => {
       const out = socket ? outgoingFor(action, remoteMark.current) : null;
+      console.log('DBG user', JSON.stringify(action), remoteMark.current, JSON.stringify(out));
       if (out) socket!.emit(out.event, out.payload);
     },
     [socket],

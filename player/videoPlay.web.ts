@@ -1,0 +1,29 @@
+import type { VideoPlayer } from 'expo-video';
+
+import type * as Native from './videoPlay';
+import type * as Self from './videoPlay.web';
+
+/** The web player keeps its <video> elements here (expo-video 56). */
+type WebVideoPlayer = VideoPlayer & { _mountedVideos?: unknown };
+
+/**
+ * The web player's own play() drops the promise of each <video>'s play(), so a link that cannot
+ * load (a 404) or a play the browser refuses becomes an uncaught page error. The same call with
+ * the refusal caught: a source that fails still raises the player's error status, and the error
+ * panel shows.
+ */
+export function playVideo(player: VideoPlayer): void {
+  const videos = (player as WebVideoPlayer)._mountedVideos;
+  if (!(videos instanceof Set)) {
+    player.play();
+    return;
+  }
+  videos.forEach((video: HTMLMediaElement) => {
+    video.play().catch((err: unknown) => console.log('Video play refused:', err instanceof Error ? err.name : String(err)));
+  });
+}
+
+playVideo satisfies typeof Native.playVideo;
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;
