@@ -76,7 +76,7 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
       },
       'chat-message': (payload) => setMessages((list) => appendChat(list, payload)),
     };
-    const entries = Object.entries(handlers).map(([e, h]) => [e, (p: unknown) => { console.log('DBG recv', e, JSON.stringify(p), latestRef.current.positionMs); h(p); }] as const);
+    const entries = Object.entries(handlers);
     entries.forEach(([event, handler]) => socket.on(event, handler));
     return () => entries.forEach(([event, handler]) => socket.off(event, handler));
   }, [latestRef, quietFor, socket, videoRef]);
@@ -98,7 +98,6 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
   const onUserAction = useCallback(
     (action: UserAction) => {
       const out = socket ? outgoingFor(action, remoteMark.current) : null;
-      console.log('DBG user', JSON.stringify(action), remoteMark.current, JSON.stringify(out));
       if (out) socket!.emit(out.event, out.payload);
     },
     [socket],
