@@ -23,7 +23,8 @@ export function metaParts(details: CatalogItem, isSeries: boolean, releaseDate: 
   const parts: string[] = [];
   if (releaseDate) parts.push(releaseDate.slice(0, 4));
   if (!isSeries && positive(details.runtime)) parts.push(runtimeText(details.runtime));
-  if (isSeries && typeof details.number_of_seasons === 'number') parts.push(`${details.number_of_seasons} сез.`);
+  // A season count of 0 says nothing worth showing.
+  if (isSeries && positive(details.number_of_seasons)) parts.push(`${details.number_of_seasons} сез.`);
   return parts;
 }
 

@@ -1,6 +1,7 @@
 import type { LastTranslatorRecord } from '../library/types';
 import type { MediaType } from '../service/mediaType';
 import type { StreamOptions, StreamResult, Translator, TranslatorId } from '../service/stream';
+import { uniqueVoiceOvers, voiceOverById } from '../service/voiceOvers';
 
 export type StreamLookup = (q: string, year: string, type: MediaType, options: StreamOptions) => Promise<StreamResult>;
 
@@ -46,12 +47,10 @@ export function activeTranslatorId(answer: StreamResult): TranslatorId | undefin
 
 /** A free voice-over to ask for instead, when the answer plays a premium one. */
 export function freeAlternative(answer: StreamResult): Translator | null {
-  const list = answer.translators ?? [];
   const activeId = activeTranslatorId(answer);
   if (activeId === undefined) return null;
-  const active = list.find((t) => t.id === activeId);
-  if (active?.is_premium !== true) return null;
-  return list.find((t) => !t.is_premium && t.id !== activeId) ?? null;
+  if (voiceOverById(answer.translators, activeId)?.is_premium !== true) return null;
+  return uniqueVoiceOvers(answer.translators).find((t) => !t.is_premium && t.id !== activeId) ?? null;
 }
 
 /** The remembered voice-over, the plain ask and the index retries; shared with the TV button. */

@@ -1,6 +1,7 @@
 import type { Season } from '../service/catalogTypes';
 import type { MediaType } from '../service/mediaType';
 import type { StreamOptions, StreamResult, Translator, TranslatorId } from '../service/stream';
+import { uniqueVoiceOvers, voiceOverById } from '../service/voiceOvers';
 import type { DownloadEntry } from './types';
 
 /** What the title page hands the download button. */
@@ -52,17 +53,7 @@ export function episodeNumbers(props: DownloadButtonProps, season: number): numb
 
 /** One chip per voice-over id, where it first appears, with the name and flag it last has. */
 export function voiceOverChips(result: StreamResult | null): Translator[] {
-  const translators = result?.translators ?? [];
-  const last = new Map<TranslatorId, Translator>();
-  for (const t of translators) last.set(t.id, t);
-  const seen = new Set<TranslatorId>();
-  const chips: Translator[] = [];
-  for (const t of translators) {
-    if (seen.has(t.id)) continue;
-    seen.add(t.id);
-    chips.push(last.get(t.id) as Translator);
-  }
-  return chips;
+  return uniqueVoiceOvers(result?.translators);
 }
 
 export type QualityButton = { label: string; link: string | null };
@@ -82,7 +73,7 @@ export function buildEntry(props: DownloadButtonProps, choice: Choice, result: S
     url: link,
   };
   const translatorName =
-    choice.translatorId === null ? undefined : result?.translators?.find((t) => t.id === choice.translatorId)?.name;
+    choice.translatorId === null ? undefined : voiceOverById(result?.translators, choice.translatorId)?.name;
   const kind =
     props.type === 'tv'
       ? { first_air_date: props.first_air_date, season: choice.season, episode: choice.episode }

@@ -2,7 +2,7 @@ import type { Episode } from '../service/catalogTypes';
 import type { StreamResult, Translator } from '../service/stream';
 import { speedLabel, SPEEDS } from './controls';
 import { episodeLines } from './episodes';
-import { uniqueTranslators } from './switches';
+import { uniqueVoiceOvers } from '../service/voiceOvers';
 
 /** A line of a choice panel, before it is drawn. */
 export type PanelLine = { key: string; text: string; highlighted: boolean; dimmed?: boolean; choose?: () => void };
@@ -48,7 +48,7 @@ export function translatorLines(
   current: Translator | null,
   choose: (t: Translator) => void,
 ): PanelLine[] {
-  return uniqueTranslators(list).map((t) => {
+  return uniqueVoiceOvers(list).map((t) => {
     const isCurrent = current !== null && t.id === current.id;
     return {
       key: String(t.id),

@@ -1,5 +1,6 @@
 import type { MediaType } from '../service/mediaType';
 import type { StreamResult, Translator, TranslatorId } from '../service/stream';
+import { firstVoiceOver, voiceOverById } from '../service/voiceOvers';
 import { isOfflineParams, type PlayerRouteParams } from './routeParams';
 
 /** What the route fixes for the whole life of the player. */
@@ -70,8 +71,7 @@ export function startFromParams(params: PlayerRouteParams): PlayerStart {
 }
 
 export function initialTranslator(list: Translator[] | undefined, wanted: TranslatorId | undefined): Translator | null {
-  if (!list || list.length === 0) return null;
-  return (wanted !== undefined && list.find((t) => t.id === wanted)) || list[0];
+  return voiceOverById(list, wanted) ?? firstVoiceOver(list) ?? null;
 }
 
 /** The link to play: the chosen quality's, or the default one when that quality has none. */

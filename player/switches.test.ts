@@ -1,7 +1,7 @@
 import type { Translator } from '../service/stream';
 import { initialPlayerState, playerReducer } from './playerState';
 import { startFromParams } from './session';
-import { judgeEpisodeAnswer, judgeTranslatorAnswer, uniqueTranslators } from './switches';
+import { judgeEpisodeAnswer, judgeTranslatorAnswer } from './switches';
 
 const dub: Translator = { id: 1, name: 'Дубляж' };
 const studio: Translator = { id: 2, name: 'Студия' };
@@ -48,10 +48,6 @@ describe('episode answers', () => {
   ])('%s', (_name, answer, current, verdict) => {
     expect(judgeEpisodeAnswer(answer, current)).toMatchObject(verdict);
   });
-});
-
-test('the voice-over list keeps one line per id, at its first place, with its last data', () => {
-  expect(uniqueTranslators([dub, studio, { id: 1, name: 'Дубляж (новый)' }])).toEqual([{ id: 1, name: 'Дубляж (новый)' }, studio]);
 });
 
 describe('status reports', () => {

@@ -1,4 +1,5 @@
 import type { StreamResult, Translator, TranslatorId } from '../service/stream';
+import { firstVoiceOver, voiceOverById } from '../service/voiceOvers';
 
 /** The voice-over a result plays: its active id, or its first entry's. */
 export function activeTranslatorId(result: StreamResult): TranslatorId | undefined {
@@ -9,7 +10,7 @@ export function activeTranslatorId(result: StreamResult): TranslatorId | undefin
 function answeredWithOtherPremium(result: StreamResult, askedId: TranslatorId): boolean {
   const active = activeTranslatorId(result);
   if (active === undefined || active === askedId) return false;
-  return result.translators?.find((t) => t.id === active)?.is_premium === true;
+  return voiceOverById(result.translators, active)?.is_premium === true;
 }
 
 export type Switched = { kind: 'switch'; result: StreamResult; quality: string; translator: Translator | null };
@@ -26,7 +27,7 @@ export function judgeTranslatorAnswer(answer: StreamResult, asked: Translator): 
     return { kind: 'unavailable', translators: listed };
   }
   const active = activeTranslatorId(answer);
-  const translator = answer.translators?.find((t) => t.id === active) ?? asked;
+  const translator = voiceOverById(answer.translators, active) ?? asked;
   return { kind: 'switch', result: answer, quality: answer.quality ?? '', translator };
 }
 
@@ -36,13 +37,6 @@ export function judgeEpisodeAnswer(answer: StreamResult, current: Translator | n
   if (!answer.stream) return { kind: 'missing' };
   if (current && answeredWithOtherPremium(answer, current.id)) return { kind: 'premium' };
   let translator: Translator | null = null;
-  if (current) translator = answer.translators?.find((t) => t.id === current.id) ?? answer.translators?.[0] ?? current;
+  if (current) translator = voiceOverById(answer.translators, current.id) ?? firstVoiceOver(answer.translators) ?? current;
   return { kind: 'switch', result: answer, quality: answer.quality ?? '', translator };
-}
-
-/** One line per id, at its first place, with the data of its last entry. */
-export function uniqueTranslators(list: Translator[] | undefined): Translator[] {
-  const byId = new Map<TranslatorId, Translator>();
-  for (const t of list ?? []) byId.set(t.id, t);
-  return [...byId.values()];
 }

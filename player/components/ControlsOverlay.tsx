@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PlayerModel } from '../usePlayer';
-import { uniqueTranslators } from '../switches';
+import { uniqueVoiceOvers } from '../../service/voiceOvers';
 import { TEXTS } from '../texts';
 import { BottomBar } from './BottomBar';
 import { CenterControls } from './CenterControls';
@@ -11,7 +11,7 @@ import { PlayerPanels } from './PlayerPanels';
 import { TopBar } from './TopBar';
 
 function translatorLabel(m: PlayerModel): string | null {
-  if (uniqueTranslators(m.state.result.translators).length <= 1) return null;
+  if (uniqueVoiceOvers(m.state.result.translators).length <= 1) return null;
   return m.state.translator?.name ?? TEXTS.translatorButton;
 }
 
