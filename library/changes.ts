@@ -57,6 +57,11 @@ export function announceStored(key: string): void {
   }
 }
 
+/** Every collection may have changed (the whole storage was cleared from outside). */
+export function announceEverything(): void {
+  for (const key of Object.values(K)) announceStored(key);
+}
+
 export function onPushWanted(listener: Listener): () => void {
   pushListeners.add(listener);
   return () => {

@@ -1,6 +1,7 @@
-import { readText, withKey } from '../platform/kv';
+import { withKey } from '../platform/kv';
 import { emptyOutbox, OUTBOX_KEY, readOutbox, withChange, withoutCarried, type Carried, type NewChange, type Outbox } from './outbox';
-import { parseStored, storeText, type Reader } from './storedJson';
+import { readCached } from './storedCache';
+import { storeText, storeValue, type Reader } from './storedJson';
 
 /**
  * Writes to the synced collections. A change is recorded in the outbox inside the collection's
@@ -10,13 +11,13 @@ import { parseStored, storeText, type Reader } from './storedJson';
 
 /** The outbox as stored now; a storage error is passed on (it is not an empty outbox). */
 export async function readStoredOutbox(): Promise<Outbox> {
-  return readOutbox(parseStored(await readText(OUTBOX_KEY)));
+  return (await readCached(OUTBOX_KEY)).shaped(readOutbox);
 }
 
 function updateOutbox(change: (outbox: Outbox) => Outbox): Promise<Outbox> {
   return withKey(OUTBOX_KEY, async () => {
     const next = change(await readStoredOutbox());
-    await storeText(OUTBOX_KEY, JSON.stringify(next));
+    await storeValue(OUTBOX_KEY, next, readOutbox);
     return next;
   });
 }
@@ -41,22 +42,22 @@ export function updateSynced<T, R>(
 ): Promise<R | undefined> {
   return withKey(key, () =>
     withKey(OUTBOX_KEY, async () => {
-      const [text, outboxText] = await Promise.all([readText(key), readText(OUTBOX_KEY)]);
-      const outbox = readOutbox(parseStored(outboxText));
+      const [stored, storedOutbox] = await Promise.all([readCached(key), readCached(OUTBOX_KEY)]);
+      const outbox = storedOutbox.shaped(readOutbox);
       const now = Date.now();
-      const next = change(reader(parseStored(text)), outbox, now);
+      const next = change(stored.shaped(reader), outbox, now);
       if (!next) return undefined;
       const recorded = next.changes.reduce((box, c) => withChange(box, c, now), outbox);
       const [valueWrite, outboxWrite] = await Promise.allSettled([
-        storeText(key, JSON.stringify(next.value)),
-        next.changes.length > 0 ? storeText(OUTBOX_KEY, JSON.stringify(recorded)) : Promise.resolve(),
+        storeValue(key, next.value, reader),
+        next.changes.length > 0 ? storeValue(OUTBOX_KEY, recorded, readOutbox) : Promise.resolve(),
       ]);
       if (valueWrite.status === 'rejected') {
-        if (outboxWrite.status === 'fulfilled' && next.changes.length > 0) await restore(OUTBOX_KEY, outboxText, emptyOutbox());
+        if (outboxWrite.status === 'fulfilled' && next.changes.length > 0) await restore(OUTBOX_KEY, storedOutbox.text, emptyOutbox());
         throw valueWrite.reason;
       }
       if (outboxWrite.status === 'rejected') {
-        await restore(key, text, reader(undefined));
+        await restore(key, stored.text, reader(undefined));
         throw outboxWrite.reason;
       }
       return next.result;

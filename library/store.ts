@@ -5,7 +5,7 @@ import { wantPush } from './changes';
 import { favoriteKey, historyKey, markerTime } from './outbox';
 import { withHistoryEntry } from './outboxApply';
 import { updateSynced } from './outboxStore';
-import { readLenient, recordList, recordMap, replaceStored, textList, updateStored, NOT_JSON } from './storedJson';
+import { asStored, readLenient, recordList, recordMap, replaceStored, textList, updateStored, NOT_JSON } from './storedJson';
 import {
   STORAGE_KEYS as K,
   lastTranslatorKey,
@@ -24,11 +24,28 @@ const history = recordList<HistoryEntry>;
 const positions = recordMap<PositionRecord>;
 const comments = recordList<CommentRecord>;
 
-// Public reads hand out well-formed entries; writes keep stored entries as they are.
-const shownFavorites = (parsed: unknown) => readFavorites(recordList(parsed));
-const shownHistory = (parsed: unknown) => readHistory(recordList(parsed));
-const shownPositions = (parsed: unknown) => readPositions(recordMap(parsed));
-const shownComments = (parsed: unknown) => readComments(recordList(parsed));
+/**
+ * Public reads hand out well-formed entries; writes keep stored entries as they are. What is
+ * handed out is shaped once per stored value and shared by every caller, so it is frozen.
+ */
+function frozen<T extends object>(value: T): T {
+  for (const entry of Object.values(value)) if (typeof entry === 'object' && entry !== null) Object.freeze(entry);
+  return Object.freeze(value);
+}
+
+const shownFavorites = (parsed: unknown) => frozen(readFavorites(recordList(parsed)));
+const shownHistory = (parsed: unknown) => frozen(readHistory(recordList(parsed)));
+const shownPositions = (parsed: unknown) => frozen(readPositions(recordMap(parsed)));
+const shownComments = (parsed: unknown) => frozen(readComments(recordList(parsed)));
+const shownTried = (parsed: unknown) => Object.freeze(textList(parsed)) as string[];
+
+const favoriteKeys = new WeakMap<readonly FavoriteEntry[], Set<string>>();
+
+function keysOf(list: FavoriteEntry[]): Set<string> {
+  let keys = favoriteKeys.get(list);
+  if (!keys) favoriteKeys.set(list, (keys = new Set(list.map(favoriteKey))));
+  return keys;
+}
 
 function sameTitle(a: { id: number; type: MediaType }, id: number, type: MediaType): boolean {
   return a.id === id && a.type === type;
@@ -48,7 +65,7 @@ export function getFavorites(): Promise<FavoriteEntry[]> {
 }
 
 export async function isFavorite(id: number, type: MediaType): Promise<boolean> {
-  return (await getFavorites()).some((f) => sameTitle(f, id, type));
+  return keysOf(await getFavorites()).has(favoriteKey({ id, type }));
 }
 
 /**
@@ -68,7 +85,7 @@ export async function toggleFavorite(entry: Omit<FavoriteEntry, 'addedAt'> & { a
         return { value: removed, result: false, changes: [{ kind: 'favorite', key, value: null, marker }] };
       }
       // Added again after a removal: it must be newer than the marker, or a pull would drop it.
-      const added: FavoriteEntry = { ...entry, addedAt: Math.max(now, (markerTime(outbox, 'favorite', key) ?? -1) + 1) };
+      const added: FavoriteEntry = asStored({ ...entry, addedAt: Math.max(now, (markerTime(outbox, 'favorite', key) ?? -1) + 1) });
       return { value: [added, ...list], result: true, changes: [{ kind: 'favorite', key, value: added }] };
     });
     wantPush();
@@ -91,7 +108,7 @@ export function getHistory(): Promise<HistoryEntry[]> {
 export async function addToHistory(entry: Omit<HistoryEntry, 'watchedAt'> & { watchedAt?: number }): Promise<void> {
   await quietly(
     updateSynced(K.history, history, (list, _outbox, now) => {
-      const stamped: HistoryEntry = { ...entry, watchedAt: now };
+      const stamped: HistoryEntry = asStored({ ...entry, watchedAt: now });
       return { value: withHistoryEntry(list, stamped), result: true, changes: [{ kind: 'history', key: historyKey(stamped), value: stamped }] };
     }),
   );
@@ -107,7 +124,7 @@ export async function savePosition(id: number, kind: PositionKind, time: number,
   const key = positionKey(kind, id);
   await quietly(
     updateSynced(K.positions, positions, (map, _outbox, now) => {
-      const record: PositionRecord = { time, duration, savedAt: now };
+      const record: PositionRecord = asStored({ time, duration, savedAt: now });
       return { value: { ...map, [key]: record }, result: true, changes: [{ kind: 'position', key, value: record }] };
     }),
   );
@@ -119,7 +136,9 @@ export function finishWatching(): void {
 }
 
 export async function getPosition(id: number, kind: PositionKind): Promise<PositionRecord | null> {
-  return (await getAllPositions())[positionKey(kind, id)] ?? null;
+  const key = positionKey(kind, id);
+  const all = await getAllPositions();
+  return Object.hasOwn(all, key) ? all[key] : null;
 }
 
 export function getAllPositions(): Promise<PositionMap> {
@@ -155,7 +174,7 @@ export async function addComment(
   rating: number,
 ): Promise<CommentRecord> {
   const now = Date.now();
-  const record: CommentRecord = { mediaId, mediaType, author, text, rating, id: newCommentId(now), createdAt: now };
+  const record: CommentRecord = asStored({ mediaId, mediaType, author, text, rating, id: newCommentId(now), createdAt: now });
   await updateSynced(K.comments, comments, (list) => ({
     value: [record, ...list],
     result: true,
@@ -215,12 +234,17 @@ function lastTranslatorRecord(parsed: unknown): LastTranslatorRecord | null {
   return { id, name: typeof name === 'string' ? name : '' };
 }
 
+const shownLastTranslator = (parsed: unknown) => {
+  const record = lastTranslatorRecord(parsed);
+  return record && Object.freeze(record);
+};
+
 export function getLastTranslator(id: number, type: MediaType): Promise<LastTranslatorRecord | null> {
-  return readLenient(lastTranslatorKey(type, id), lastTranslatorRecord);
+  return readLenient(lastTranslatorKey(type, id), shownLastTranslator);
 }
 
 export function getTriedTranslators(): Promise<string[]> {
-  return readLenient(K.triedTranslators, textList);
+  return readLenient(K.triedTranslators, shownTried);
 }
 
 export async function recordTranslatorTry(name: string): Promise<void> {

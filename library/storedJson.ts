@@ -1,5 +1,6 @@
-import { readText, withKey, writeText } from '../platform/kv';
+import { withKey, writeText } from '../platform/kv';
 import { announceStored } from './changes';
+import { forgetStored, readCached, rememberStored, Stored, type Reader } from './storedCache';
 import { noteWriteFailure, noteWriteSuccess } from './storageNotice';
 
 /**
@@ -8,18 +9,7 @@ import { noteWriteFailure, noteWriteSuccess } from './storageNotice';
  * storage *error* on a read is not an empty value and is passed on.
  */
 
-export type Reader<T> = (parsed: unknown) => T;
-
-export const NOT_JSON = Symbol('not-json');
-
-export function parseStored(text: string | null): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return NOT_JSON;
-  }
-}
+export { NOT_JSON, parseStored, type Reader } from './storedCache';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,20 +31,31 @@ export function textList(parsed: unknown): string[] {
   return Array.isArray(parsed) ? parsed.filter((v): v is string => typeof v === 'string') : [];
 }
 
-/** Every library write: a full storage is told to the user, a stored change is announced. */
-export async function storeText(key: string, text: string): Promise<void> {
+/**
+ * Every library write: a full storage is told to the user, a stored change is announced. `value`
+ * is what `text` was made from (kept as the parsed value, so the write serialises only once); it
+ * must be JSON-plain, and `reader` must answer it unchanged.
+ */
+export async function storeText<T>(key: string, text: string, value?: { value: T; reader: Reader<T> }): Promise<void> {
   try {
     await writeText(key, text);
   } catch (err) {
+    forgetStored(key);
     noteWriteFailure(key, err);
     throw err;
   }
+  rememberStored(key, new Stored(text, value as { value: unknown; reader: Reader<unknown> } | undefined));
   noteWriteSuccess(key);
   announceStored(key);
 }
 
+/** Writes `value` under `key`, keeping it as what was stored (see storeText). */
+export function storeValue<T>(key: string, value: T, reader: Reader<T>): Promise<void> {
+  return storeText(key, JSON.stringify(value), { value, reader });
+}
+
 export async function readStored<T>(key: string, reader: Reader<T>): Promise<T> {
-  return reader(parseStored(await readText(key)));
+  return (await readCached(key)).shaped(reader);
 }
 
 /** Reads that never fail: any failure is the empty value. */
@@ -77,15 +78,20 @@ export function updateStored<T, R>(
   change: (current: T, parsed: unknown) => { value: T; result: R } | null,
 ): Promise<R | undefined> {
   return withKey(key, async () => {
-    const parsed = parseStored(await readText(key));
-    const next = change(reader(parsed), parsed);
+    const stored = await readCached(key);
+    const next = change(stored.shaped(reader), stored.parsed);
     if (!next) return undefined;
-    await storeText(key, JSON.stringify(next.value));
+    await storeValue(key, next.value, reader);
     return next.result;
   });
 }
 
-/** Replaces the stored value in the key's turn. */
+/** Replaces the stored value in the key's turn; the value is the caller's, so it is read back from the text when needed. */
 export function replaceStored(key: string, value: unknown): Promise<void> {
   return withKey(key, () => storeText(key, JSON.stringify(value)));
+}
+
+/** A new entry as it will read back from storage, and no longer shared with the caller. */
+export function asStored<T>(entry: T): T {
+  return JSON.parse(JSON.stringify(entry)) as T;
 }

@@ -2,8 +2,10 @@ import { withKey } from '../platform/kv';
 import { readComments, readFavorites, readHistory, readPositions } from './entryShapes';
 import { carriedBy, emptyOutbox, favoriteKey, freshMarkers, historyKey, type Carried, type Outbox } from './outbox';
 import { commentsWithOutbox, favoritesWithOutbox, historyWithOutbox, HISTORY_LIMIT, positionsWithOutbox } from './outboxApply';
+import { nextTask } from './nextTask';
 import { readStoredOutbox } from './outboxStore';
-import { recordList, recordMap, storeText } from './storedJson';
+import { readCached } from './storedCache';
+import { recordList, recordMap, storeText, type Reader } from './storedJson';
 import { getAllComments, getAllPositions, getFavorites, getHistory } from './store';
 import { STORAGE_KEYS as K, type CommentRecord, type FavoriteEntry, type HistoryEntry, type PositionMap } from './types';
 
@@ -34,6 +36,8 @@ function removedMember(outbox: Outbox, now: number): Raw | undefined {
 export async function readLibraryForSave(): Promise<{ data: SaveData; carried: Carried[] }> {
   const outbox = await readStoredOutbox().catch(emptyOutbox);
   const [favorites, history, positions, comments] = await Promise.all([getFavorites(), getHistory(), getAllPositions(), getAllComments()]);
+  // Laying the outbox over a big library and sending it is long work: not in the task that asked.
+  await nextTask();
   const data: SaveData = {
     favorites: favoritesWithOutbox(favorites, outbox),
     history: historyWithOutbox(history, outbox),
@@ -58,13 +62,24 @@ function pulledPositions(member: unknown) {
   return Object.keys(member).length > 0 && Object.keys(positions).length === 0 ? null : positions;
 }
 
-/** Replaces one collection with the pulled one, the outbox laid over it, in the key's turn. */
-function adopt<T>(key: string, pulled: T | null, withOutbox: (value: T, outbox: Outbox) => T): Promise<void> {
-  if (pulled === null) return Promise.resolve();
-  return withKey(key, async () => {
+/**
+ * Replaces one collection with the pulled one, the outbox laid over it, in the key's turn. A
+ * pulled collection that is exactly what is stored is not written (and nobody is told of a
+ * change): the stored one holds every waiting change already. Each step runs in its own task,
+ * so a big library does not hold the screen still.
+ */
+async function adopt<T>(key: string, pulled: T | null, withOutbox: (value: T, outbox: Outbox) => T, reader: Reader<T>): Promise<void> {
+  if (pulled === null) return;
+  await nextTask();
+  await withKey(key, async () => {
+    // A storage error on this read is no reason not to adopt: the write below tells.
+    const current = await readCached(key).catch(() => null);
+    if (current?.text === JSON.stringify(pulled)) return;
+    await nextTask();
     // Read in this turn: every change to this collection records itself before it writes here.
     const outbox = await readStoredOutbox();
-    await storeText(key, JSON.stringify(withOutbox(pulled, outbox)));
+    const next = withOutbox(pulled, outbox);
+    await storeText(key, JSON.stringify(next), { value: next, reader });
   });
 }
 
@@ -92,10 +107,10 @@ export function readPulledLibrary(data: Raw): PulledLibrary {
  * Fails at the first collection that cannot be stored; those before it stay adopted.
  */
 export async function adoptPulledLibrary(pulled: PulledLibrary): Promise<void> {
-  await adopt(K.favorites, pulled.favorites, favoritesWithOutbox);
-  await adopt(K.history, pulled.history, historyWithOutbox);
-  await adopt(K.positions, pulled.positions, positionsWithOutbox);
-  await adopt(K.comments, pulled.comments, commentsWithOutbox);
+  await adopt(K.favorites, pulled.favorites, favoritesWithOutbox, recordList<FavoriteEntry>);
+  await adopt(K.history, pulled.history, historyWithOutbox, recordList<HistoryEntry>);
+  await adopt(K.positions, pulled.positions, positionsWithOutbox, recordMap<PositionMap[string]>);
+  await adopt(K.comments, pulled.comments, commentsWithOutbox, recordList<CommentRecord>);
 }
 
 function timeOf(entry: unknown, field: string): number {

@@ -8,7 +8,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { MediaType } from '../service/mediaType';
 import { getLibraryVersion, subscribeLibrary, type LibraryCollection } from './changes';
-import { getAllComments, getAllPositions, getFavorites, getHistory, getTriedTranslators } from './store';
+import { getAllComments, getAllPositions, getFavorites, getHistory, getTriedTranslators, isFavorite } from './store';
 import type { CommentRecord, FavoriteEntry, HistoryEntry, PositionMap } from './types';
 
 type CollectionValue = {
@@ -57,9 +57,6 @@ export function useLibraryCollection<C extends LibraryCollection>(collection: C)
 }
 
 export function useIsFavorite(id: number, type: MediaType): boolean | undefined {
-  const read = useCallback(
-    async () => (await getFavorites()).some((f) => f.id === id && f.type === type),
-    [id, type],
-  );
+  const read = useCallback(() => isFavorite(id, type), [id, type]);
   return useLibraryRead('favorites', read);
 }

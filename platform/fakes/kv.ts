@@ -4,7 +4,56 @@
  */
 export { withKey } from '../kvChain';
 
-export const memory = new Map<string, string>();
+type Listener = (key: string | null) => void;
+const elsewhere = new Set<Listener>();
+let ownWrite = false;
+
+/**
+ * The stored texts. A test that sets, deletes or clears them directly stands for a writer outside
+ * the app (another tab of the web build), so listeners of `onStoredElsewhere` hear of it; the
+ * module's own writes are not reported, as in a browser.
+ */
+class Storage extends Map<string, string> {
+  set(key: string, value: string): this {
+    super.set(key, value);
+    if (!ownWrite) told(key);
+    return this;
+  }
+
+  delete(key: string): boolean {
+    const had = super.delete(key);
+    if (!ownWrite) told(key);
+    return had;
+  }
+
+  clear(): void {
+    super.clear();
+    told(null);
+  }
+}
+
+function told(key: string | null): void {
+  for (const listener of [...elsewhere]) listener(key);
+}
+
+function own(work: () => void): void {
+  ownWrite = true;
+  try {
+    work();
+  } finally {
+    ownWrite = false;
+  }
+}
+
+export const memory = new Storage();
+
+export function onStoredElsewhere(listener: Listener): () => void {
+  elsewhere.add(listener);
+  return () => {
+    elsewhere.delete(listener);
+  };
+}
+
 const failing = { read: new Set<string>(), write: new Set<string>(), remove: new Set<string>(), full: new Set<string>() };
 
 // Captured at load, so tests that fake timers still get a store that answers by itself.
@@ -24,7 +73,7 @@ export async function writeText(key: string, value: string): Promise<void> {
   await tick();
   if (failing.write.has(key)) throw new Error(`write failed: ${key}`);
   if (failing.full.has(key) || failing.full.has('*')) throw quotaError();
-  memory.set(key, value);
+  own(() => memory.set(key, value));
   const hook = writeHooks.get(key);
   if (hook) {
     writeHooks.delete(key);
@@ -42,7 +91,7 @@ export function afterNextWrite(key: string, hook: () => void): void {
 export async function removeKey(key: string): Promise<void> {
   await tick();
   if (failing.remove.has(key)) throw new Error(`remove failed: ${key}`);
-  memory.delete(key);
+  own(() => memory.delete(key));
 }
 
 /** What the web's storage throws when it is full; `failOn('full', '*')` fills every key. */
