@@ -2,6 +2,8 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from './alertTypes';
+import type * as Native from './alert';
+import type * as Self from './alert.web';
 
 export type { AlertButton } from './alertTypes';
 
@@ -75,3 +77,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#a3e635', fontSize: 15, fontWeight: '600' },
   destructive: { color: '#ef4444' },
 });
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;

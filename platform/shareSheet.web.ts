@@ -1,5 +1,6 @@
 import { copyText } from './clipboard';
 import type * as Native from './shareSheet';
+import type * as Self from './shareSheet.web';
 
 /** The browser's share sheet where it has one, else the text goes to the clipboard. */
 export const shareText: typeof Native.shareText = async (message) => {
@@ -14,3 +15,6 @@ export const shareText: typeof Native.shareText = async (message) => {
   }
   return (await copyText(message)) ? 'copied' : 'failed';
 };
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;

@@ -1,4 +1,5 @@
 import type * as Native from './uncaughtErrors';
+import type * as Self from './uncaughtErrors.web';
 
 /** Hands every uncaught error and unhandled rejection of the page to `onError`. */
 export function catchUncaughtErrors(onError: (error: unknown) => void): void {
@@ -7,4 +8,5 @@ export function catchUncaughtErrors(onError: (error: unknown) => void): void {
   window.addEventListener('unhandledrejection', (event) => onError(event.reason));
 }
 
-catchUncaughtErrors satisfies typeof Native.catchUncaughtErrors;
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;

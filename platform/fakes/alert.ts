@@ -1,4 +1,6 @@
 import type { AlertButton } from '../alertTypes';
+import type * as Native from '../alert';
+import type * as Self from './alert';
 
 /** Recording stand-in for platform/alert: jest.mock('../platform/alert', () => require('../platform/fakes/alert')). */
 export type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
@@ -24,3 +26,6 @@ export function pressAlertButton(text: string): void {
 export function resetAlerts(): void {
   shownAlerts.length = 0;
 }
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;

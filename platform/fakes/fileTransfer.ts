@@ -6,6 +6,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import type { FileTransfer } from '../fileTransferTypes';
 import { fetchToSink, type ByteSink } from '../httpToFile';
+import type * as Native from '../fileTransfer';
+import type * as Self from './fileTransfer';
 
 /**
  * Node stand-in for platform/fileTransfer: real HTTP (the same range handling as the web build)
@@ -79,3 +81,6 @@ export async function resetFileTransfer(): Promise<void> {
   transferState.fetches.length = 0;
   transferState.storeFull = false;
 }
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;

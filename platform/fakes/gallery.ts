@@ -1,4 +1,6 @@
 import type { Gallery } from '../galleryTypes';
+import type * as Native from '../gallery';
+import type * as Self from './gallery';
 
 /**
  * In-memory stand-in for platform/gallery, with the calls it received and failure injection:
@@ -84,3 +86,6 @@ export function resetGallery(): void {
   galleryState.detailsWithoutUri = false;
   nextId = 1;
 }
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;

@@ -1,3 +1,5 @@
+import type * as Native from '../kv';
+import type * as Self from './kv';
 /**
  * In-memory stand-in for platform/kv with failure injection, used by tests:
  *   jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
@@ -110,3 +112,6 @@ export function resetKv(): void {
   writeHooks.clear();
   for (const set of Object.values(failing)) set.clear();
 }
+
+// Every export of the native module, with its type: a missing or drifted one fails the typecheck.
+({}) as typeof Self satisfies typeof Native;
