@@ -1,8 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectSignedIn, newUser, register } from './support/app';
-import { LANDSCAPE, showControls } from './support/player';
+import { alertDialog, expectSignedIn, newUser, register } from './support/app';
+import { LANDSCAPE } from './support/player';
 
 type Video = { time: number; paused: boolean };
 
@@ -21,6 +21,19 @@ async function settle(a: Page, b: Page, label: string): Promise<void> {
   const started = Date.now();
   await expect.poll(() => gap(a, b), { timeout: 15_000, intervals: [50] }).toBeLessThanOrEqual(0.5);
   console.log(`[measure] ${label}: within 0.5 s after ${Date.now() - started} ms (gap ${(await gap(a, b)).toFixed(3)} s)`);
+  // The player that followed keeps its own buttons from reporting for up to a second; people wait that long anyway.
+  await a.waitForTimeout(1100);
+}
+
+/**
+ * Shows the controls with a fresh 5 s: waits for them to hide on their own first, since a tap on
+ * controls about to hide would race their own timer.
+ */
+async function showControls(page: Page): Promise<void> {
+  const overlay = page.getByTestId('player-overlay');
+  await expect(overlay).toBeHidden({ timeout: 10_000 });
+  await page.getByTestId('player-gesture-surface').click({ position: { x: 120, y: LANDSCAPE.height / 2 } });
+  await expect(overlay).toBeVisible();
 }
 
 async function member(browser: Browser, baseURL: string | undefined, name: string): Promise<Page> {
@@ -54,6 +67,7 @@ async function playing(page: Page): Promise<void> {
 test('two members: create, join by code, chat, countdown, players in step, a short drop, leaving', async ({ browser, baseURL }) => {
   test.setTimeout(180_000);
   const a = await member(browser, baseURL, 'Аня');
+  await a.screenshot({ path: test.info().outputPath('lobby.png') });
   await a.getByTestId('together-create').click();
   await a.getByTestId('together-search-input').fill('Тихая');
   await expect(a.getByText('Ничего не найдено')).toBeVisible();
@@ -64,6 +78,11 @@ test('two members: create, join by code, chat, countdown, players in step, a sho
   await expect(a.getByTestId('chat-line').first()).toHaveText(`Комната создана! Код: ${code}`);
   await expect(a.getByText('Стрим загружен')).toBeVisible();
   await expect(a.getByTestId('room-start')).toHaveText('Ждём участников (1/1)');
+  // No share sheet in this browser: the invitation goes to the clipboard, with a word about it.
+  await a.getByTestId('room-share').click();
+  await expect(a.getByText('Приглашение скопировано')).toBeVisible();
+  const invitation = await a.evaluate(() => navigator.clipboard.readText());
+  expect(invitation).toBe(`Присоединяйся к просмотру "Тихая гавань" в vemtora!\nОткрой ${new URL(baseURL!).host}/watch и введи код: ${code}`);
 
   const b = await member(browser, baseURL, 'Борис');
   await join(b, code);
@@ -102,10 +121,29 @@ test('two members: create, join by code, chat, countdown, players in step, a sho
   await expect.poll(async () => (await video(a)).time).toBeGreaterThan(before + 8);
   await settle(a, b, 'seek by B');
 
+  // And the other way round: B pauses, A plays and jumps.
+  await showControls(b);
+  await b.getByTestId('player-play-pause').click();
+  await expect.poll(async () => (await video(a)).paused).toBe(true);
+  await settle(a, b, 'pause by B');
+  await showControls(a);
+  await a.getByTestId('player-play-pause').click();
+  await expect.poll(async () => (await video(b)).paused).toBe(false);
+  await settle(a, b, 'play by A');
+  const beforeA = (await video(b)).time;
+  await a.getByTestId('player-forward').click();
+  await expect.poll(async () => (await video(b)).time).toBeGreaterThan(beforeA + 8);
+  await settle(a, b, 'seek by A');
+
   // A guest joining the running showing goes straight to the player.
   const c = await member(browser, baseURL, 'Вера');
   await join(c, code);
-  await expect(c.getByTestId('player-screen')).toBeVisible();
+  await playing(c);
+  for (const page of [a, b]) await expect(page.getByTestId('room-member-count')).toHaveText('3');
+  await showControls(c);
+  await c.getByTestId('player-back').click();
+  await expect(c.getByTestId('room-code')).toHaveText(code);
+  for (const page of [a, b]) await expect(page.getByTestId('room-member-count')).toHaveText('2');
   await c.context().close();
 
   // The chat goes on over the video.
@@ -117,20 +155,32 @@ test('two members: create, join by code, chat, countdown, players in step, a sho
   await expect(a.getByTestId('player-chat-badge')).toHaveText('1');
   await b.screenshot({ path: test.info().outputPath('player-chat.png') });
 
-  // Five seconds without a network for B: back in the room and in step afterwards.
+  // Five seconds without a network for B, during which A jumps ahead: B comes back to the room
+  // and A's position reports bring it in step.
+  const logB: string[] = [];
+  let droppedAt = 0;
+  b.on('console', (m) => {
+    logB.push(m.text());
+    if (m.text() === '[socket] disconnected' && !droppedAt) droppedAt = Date.now();
+  });
+  await a.getByTestId('player-chat-button').click();
+  await showControls(a);
+  const cutStarted = Date.now();
   await b.context().setOffline(true);
-  await b.waitForTimeout(5000);
+  await a.getByTestId('player-forward').click();
+  await expect.poll(() => gap(a, b)).toBeGreaterThan(5);
+  await b.waitForTimeout(5000 - (Date.now() - cutStarted));
   const cutEnded = Date.now();
   await b.context().setOffline(false);
-  await showControls(a);
-  await a.getByTestId('player-forward').click();
   await expect.poll(() => gap(a, b), { timeout: 20_000, intervals: [100] }).toBeLessThanOrEqual(0.5);
-  console.log(`[measure] after a 5 s cut: in step ${Date.now() - cutEnded} ms after the network came back`);
-  await a.getByTestId('player-chat-button').click();
+  const inStep = Date.now();
+  console.log(
+    `[measure] 5 s cut: B saw the drop ${droppedAt - cutStarted} ms into it; in step ${inStep - cutEnded} ms after the network came back (${inStep - cutStarted} ms after the cut began)`,
+  );
+  expect(logB).toContain('[socket] disconnected');
   await a.getByTestId('player-chat-input').fill('Ты снова тут?');
   await a.getByTestId('player-chat-send').click();
   await expect(b.getByTestId('player-chat-panel').getByText('Ты снова тут?')).toBeVisible();
-  console.log(`[measure] after a 5 s cut: chat reaches B ${Date.now() - cutEnded} ms after the network came back`);
 
   // B leaves the player; A's room, under A's player, is down to one member.
   await showControls(b);
@@ -141,4 +191,29 @@ test('two members: create, join by code, chat, countdown, players in step, a sho
   await a.getByTestId('player-back').click();
   await expect(a.getByTestId('room-member-count')).toBeVisible();
   await expect(a.getByTestId('room-member-count')).toHaveText('1');
+});
+
+test('the lobby refuses a blank name and an unknown code; the leave arrow returns to the lobby', async ({ browser, baseURL }) => {
+  const page = await member(browser, baseURL, '   ');
+  await page.getByTestId('together-create').click();
+  await expect(alertDialog(page, 'Ошибка')).toContainText('Введите имя');
+  await alertDialog(page, 'Ошибка').getByRole('button').click();
+  await page.getByTestId('together-name').fill('Гоша');
+  await join(page, 'zzzz99');
+  await expect(alertDialog(page, 'Ошибка')).toContainText('Комната не найдена');
+  await alertDialog(page, 'Ошибка').getByRole('button').click();
+  await expect(page.getByTestId('together-code')).toHaveValue('ZZZZ99');
+
+  await page.getByTestId('together-create').click();
+  await page.getByTestId('together-search-input').fill('Потерянная');
+  await page.getByTestId('together-search-input').press('Enter');
+  await page.getByTestId('together-result-1105').click();
+  await expect(alertDialog(page, 'Внимание')).toContainText('Фильм пока недоступен для просмотра');
+  await alertDialog(page, 'Внимание').getByRole('button').click();
+  await expect(page.getByText('Загрузка стрима...')).toBeVisible();
+  await expect(page.getByTestId('room-start')).toHaveCount(0);
+  await page.getByTestId('room-leave').click();
+  await expect(page.getByTestId('together-join')).toBeVisible();
+  await expect(page.getByTestId('together-name')).toHaveValue('Гоша');
+  await expect(page.getByTestId('together-code')).toHaveValue('');
 });

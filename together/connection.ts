@@ -21,6 +21,9 @@ export function openRoomSocket(): RoomSocket {
     reconnection: true,
     reconnectionAttempts: 5,
     reconnectionDelay: 1000,
+    // Less jitter than the default (0.5): after a drop of a few seconds the try that finds the
+    // network back comes sooner, and five tries still cover more than 13 s.
+    randomizationFactor: 0.2,
   });
 }
 

@@ -29,12 +29,14 @@ export const COUNTDOWN_FROM = 3;
 const CODE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const HISTORY_KEPT = 200;
 
-type RoomRecord = { room: Room; away: Map<string, NodeJS.Timeout>; countdown: NodeJS.Timeout[]; messageSeq: number };
+/** `timeAt`: when `room.currentTime` was last learnt, so a returning member can be told where the showing is now. */
+type RoomRecord = { room: Room; away: Map<string, NodeJS.Timeout>; countdown: NodeJS.Timeout[]; messageSeq: number; timeAt: number };
 
 /** How the hub reaches the connections; the socket layer supplies it. */
 export type Outbox = {
   toRoom: (code: string, event: string, payload?: unknown) => void;
   toOthers: (code: string, senderId: string, event: string, payload?: unknown) => void;
+  toMember: (memberId: string, event: string, payload?: unknown) => void;
   enter: (memberId: string, code: string) => void;
   exit: (memberId: string, code: string) => void;
 };
@@ -93,7 +95,7 @@ export class RoomHub {
       members: [{ id: memberId, name, isReady: false, isHost: true }],
       messages: [],
     };
-    this.rooms.set(code, { room, away: new Map(), countdown: [], messageSeq: 0 });
+    this.rooms.set(code, { room, away: new Map(), countdown: [], messageSeq: 0, timeAt: Date.now() });
     this.roomOf.set(memberId, code);
     this.out.enter(memberId, code);
     return { code };
@@ -120,6 +122,8 @@ export class RoomHub {
       this.out.toOthers(code, memberId, 'member-left', { memberId: oldId });
       room.members = [...room.members.filter((m) => m !== returning), returning];
       this.out.toOthers(code, memberId, 'member-joined', { member: returning });
+      // Back into a running showing: where it is now, without waiting for the next position report.
+      if (room.state !== 'lobby') this.out.toMember(memberId, 'sync-heartbeat', { time: this.positionNow(record) });
     } else if (!room.members.some((m) => m.id === memberId)) {
       const member: Member = { id: memberId, name, isReady: false, isHost: false };
       room.members.push(member);
@@ -164,6 +168,8 @@ export class RoomHub {
       setTimeout(() => {
         record.countdown = [];
         record.room.state = 'playing';
+        record.room.currentTime = 0;
+        record.timeAt = Date.now();
         this.out.toRoom(code, 'playback-go', {});
       }, COUNTDOWN_FROM * stepMs),
     );
@@ -186,6 +192,7 @@ export class RoomHub {
     const time = isRecord(payload) ? payload.time : undefined;
     if (!record || !finite(time)) return;
     record.room.currentTime = time;
+    record.timeAt = Date.now();
     if (event === 'player-play') record.room.state = 'playing';
     if (event === 'player-pause') record.room.state = 'paused';
     this.out.toOthers(record.room.code, memberId, event, { time });
@@ -197,7 +204,15 @@ export class RoomHub {
     const time = isRecord(payload) ? payload.time : undefined;
     if (!record || !finite(time) || this.leaderOf(record) !== memberId) return;
     record.room.currentTime = time;
+    record.timeAt = Date.now();
+    const state = isRecord(payload) ? payload.state : undefined;
+    if (state === 'playing' || state === 'paused') record.room.state = state;
     this.out.toOthers(record.room.code, memberId, 'sync-heartbeat', { time });
+  }
+
+  private positionNow(record: RoomRecord): number {
+    const { currentTime, state } = record.room;
+    return state === 'playing' ? currentTime + (Date.now() - record.timeAt) / 1000 : currentTime;
   }
 
   private leaderOf(record: RoomRecord): string | null {

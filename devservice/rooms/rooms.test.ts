@@ -112,11 +112,14 @@ test('a room: codes, join, ready, relayed stream, chat to all, countdown then go
   assert.deepEqual(left[0], { memberId: host.id });
 });
 
-test('a dropped member re-joining under its name takes its place back, host role included', async () => {
+test('a dropped member re-joining under its name takes its place back, host role included, and hears where the showing is', async () => {
   const host = await member();
   const guest = await member();
   const { code } = await ask(host, 'create-room', MOVIE);
   await ask(guest, 'join-room', { code, name: 'Боря' });
+  guest.emit('player-play', { time: 40 });
+  await new Promise((r) => setTimeout(r, 100));
+  const told = collect(host, 'sync-heartbeat');
   const oldId = host.id;
   const guestSeen = collect(guest, 'member-left');
   host.io.engine.close();
@@ -128,4 +131,7 @@ test('a dropped member re-joining under its name takes its place back, host role
   assert.deepEqual(room.members.map((m) => m.id).sort(), [guest.id, host.id].sort());
   await until(() => guestSeen.length === 1);
   assert.deepEqual(guestSeen[0], { memberId: oldId });
+  await until(() => told.length === 1);
+  const { time } = told[0] as { time: number };
+  assert.ok(time > 40 && time < 45, `the showing's place now, got ${time}`);
 });

@@ -13,6 +13,7 @@ export function registerRoomChannel(app: FastifyInstance): RoomHub {
   const hub = new RoomHub({
     toRoom: (code, event, payload) => io.to(code).emit(event, payload),
     toOthers: (code, senderId, event, payload) => io.to(code).except(senderId).emit(event, payload),
+    toMember: (id, event, payload) => io.to(id).emit(event, payload),
     enter: (id, code) => io.sockets.sockets.get(id)?.join(code),
     exit: (id, code) => io.sockets.sockets.get(id)?.leave(code),
   });
