@@ -4,6 +4,7 @@ import { COLORS, FONTS, SPACING } from '../app/theme';
 import { SectionRow } from '../browse/widgets/SectionRow';
 import { DownloadButton } from '../downloads/DownloadButton';
 import { ActionButton } from './components/ActionButton';
+import { AfterFirstFrame } from './components/AfterFirstFrame';
 import { CastRow } from './components/CastRow';
 import { DetailBackdrop } from './components/DetailBackdrop';
 import { DetailPlaceholder } from './components/DetailPlaceholder';
@@ -103,14 +104,17 @@ export function MovieDetailScreen() {
             <Text style={styles.overview}>{overview}</Text>
           </View>
         ) : null}
-        <CastRow cast={page.cast} onPerson={d.openPerson} />
-        <ReviewsSection reviews={page.reviews} form={d.reviews} />
-        <SectionRow
-          testID="detail-recommendations"
-          title={T.recommendations}
-          movies={page.recommendations}
-          onPress={d.goToRec}
-        />
+        {/* Below the first screenful: drawn once the part above is on screen. */}
+        <AfterFirstFrame>
+          <CastRow cast={page.cast} onPerson={d.openPerson} />
+          <ReviewsSection reviews={page.reviews} form={d.reviews} />
+          <SectionRow
+            testID="detail-recommendations"
+            title={T.recommendations}
+            movies={page.recommendations}
+            onPress={d.goToRec}
+          />
+        </AfterFirstFrame>
       </RiseIn>
       <View style={styles.bottom} />
     </ScrollView>

@@ -52,8 +52,10 @@ test('a title seen before shows at once on the next open, without the skeleton, 
   renderDetail('MovieDetail', { id: 10, title: 'Дюна' }, wrapper);
   expect(screen.queryByTestId('detail-skeleton')).toBeNull();
   expect(screen.getByText('Пустынная планета.')).toBeTruthy();
-  expect(screen.getByText('Бегущий')).toBeTruthy();
+  // The rows below the first screenful follow a frame later.
+  expect(screen.queryByText('Бегущий')).toBeNull();
   await settle();
+  expect(screen.getByText('Бегущий')).toBeTruthy();
   expect(titleRequests()).toBe(6);
   await act(async () => release());
   await settle();
