@@ -120,15 +120,18 @@ test('creating: the system line first; with one of two ready the host can still 
   expect(screen.queryByTestId('room-countdown')).toBeNull();
 });
 
-test('leaving the room closes the connection and empties the holder; a stream search ending after leaving is dropped', async () => {
+test('a room for a movie without a poster; leaving it closes the connection and empties the holder; a stream search ending after leaving is dropped', async () => {
   let release: (r: object) => void = () => undefined;
   jest.mocked(getStream).mockReturnValue(new Promise((resolve) => (release = resolve)));
+  jest.mocked(searchMovies).mockResolvedValue([{ ...MOVIE, poster_path: null }]);
   await openScreen();
   fireEvent.press(screen.getByTestId('together-create'));
   fireEvent.changeText(screen.getByTestId('together-search-input'), 'Тихая');
   fireEvent(screen.getByTestId('together-search-input'), 'submitEditing');
   fireEvent.press(await screen.findByTestId('together-result-1001'));
   await screen.findByTestId('room-code', {}, { timeout: 5000 });
+  // A movie without a poster still has its block, with the stream status.
+  expect(screen.getByTestId('room-movie')).toHaveTextContent(/Тихая гаваньЗагрузка стрима\.\.\./);
   const socket = getWatchSocket()!;
   fireEvent.press(screen.getByTestId('room-leave'));
   expect(getWatchSocket()).toBeNull();

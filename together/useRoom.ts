@@ -226,7 +226,7 @@ export function useRoom() {
     setChatInput,
     setQuery,
     backToLobby: () => setPhase('lobby'),
-    goBack: navigation.goBack,
+    goBack: () => navigation.goBack(),
     handleCreatePress,
     doSearch,
     selectMovieAndCreate,
