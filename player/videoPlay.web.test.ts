@@ -30,6 +30,18 @@ test('a play the browser rejects (no supported source) is caught and logged, nev
   log.mockRestore();
 });
 
+test('a refusal by a video whose source failed tells the failure again; a refused autoplay does not', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const failedSource = { error: { code: 4 }, play: () => Promise.reject(new Error('no source')), dispatchEvent: jest.fn() };
+  const refusedAutoplay = { error: null, play: () => Promise.reject(new Error('no gesture')), dispatchEvent: jest.fn() };
+  playVideo(webPlayer([failedSource, refusedAutoplay]).player);
+  await tick();
+  expect(failedSource.dispatchEvent).toHaveBeenCalledTimes(1);
+  expect((failedSource.dispatchEvent.mock.calls[0] as unknown[])[0]).toMatchObject({ type: 'error' });
+  expect(refusedAutoplay.dispatchEvent).not.toHaveBeenCalled();
+  log.mockRestore();
+});
+
 test('every mounted video is told to play; a player without them plays on its own', async () => {
   const played = jest.fn(() => Promise.resolve());
   const { player } = webPlayer([{ play: played }, { play: played }]);

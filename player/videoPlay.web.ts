@@ -9,8 +9,7 @@ type WebVideoPlayer = VideoPlayer & { _mountedVideos?: unknown };
 /**
  * The web player's own play() drops the promise of each <video>'s play(), so a link that cannot
  * load (a 404) or a play the browser refuses becomes an uncaught page error. The same call with
- * the refusal caught: a source that fails still raises the player's error status, and the error
- * panel shows.
+ * the refusal caught.
  */
 export function playVideo(player: VideoPlayer): void {
   const videos = (player as WebVideoPlayer)._mountedVideos;
@@ -19,7 +18,12 @@ export function playVideo(player: VideoPlayer): void {
     return;
   }
   videos.forEach((video: HTMLMediaElement) => {
-    video.play().catch((err: unknown) => console.log('Video play refused:', err instanceof Error ? err.name : String(err)));
+    video.play().catch((err: unknown) => {
+      console.log('Video play refused:', err instanceof Error ? err.name : String(err));
+      // A quick failure (a 404 on loopback) can come before the player listens to the element;
+      // its error is told again, so the player's status becomes "error" and the panel shows.
+      if (video.error) video.dispatchEvent(new Event('error'));
+    });
   });
 }
 
