@@ -69,8 +69,15 @@ async function openInRoom(at = 96.5): Promise<void> {
   await report(at);
 }
 
-test('a heartbeat 3.5 s away moves the video; one 2.5 s away does not; a bad one changes nothing', async () => {
+test('a heartbeat 3.5 s away moves the video; one 2.5 s away does not; bad payloads change nothing', async () => {
   await openInRoom(96.5);
+  const { plays, pauses } = lastPlayer();
+  socket.receive('player-seek', { time: 'x' });
+  socket.receive('player-play', null);
+  socket.receive('player-pause', { time: -4 });
+  socket.receive('chat-message', { id: 'm1', text: 5 });
+  expect(lastPlayer()).toMatchObject({ currentTime: 96.5, plays, pauses });
+  expect(screen.queryByTestId('player-chat-badge')).toBeNull();
   socket.receive('sync-heartbeat', { time: 99 });
   socket.receive('sync-heartbeat', { time: 'soon' });
   socket.receive('sync-heartbeat', null);
