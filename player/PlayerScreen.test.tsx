@@ -21,12 +21,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { seasonEpisodesQuery } from '../detail/useSeasonEpisodes';
 import { pressAlertButton, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, deviceState } from '../platform/fakes/deviceLog';
 import { memory } from '../platform/fakes/kv';
 import { onPushWanted } from '../library/changes';
 import type { Episode } from '../service/catalogTypes';
 import { getStream } from '../service/stream';
+import { makeTestQueryClient } from '../testing/queryWrapper';
 import { getSeasonEpisodes } from '../service/tmdb';
 import { lastPlayer, players } from './testing/fakeVideo';
 
@@ -206,6 +208,17 @@ describe('switches', () => {
     expect(screen.getByText('СЕЗОН 2 — СЕРИИ')).toBeTruthy();
     expect(screen.queryByTestId('panel-episodes-3')).toBeNull();
     expect(screen.getByTestId('panel-episodes-1')).toHaveTextContent('✓ E1 · Серия 1');
+  });
+
+  test('a season the title page read shows in the episode panel at once, and the player still asks', async () => {
+    const cache = makeTestQueryClient();
+    cache.setQueryData(seasonEpisodesQuery(22, 1).queryKey, episodes.slice(0, 3));
+    jest.mocked(getSeasonEpisodes).mockReturnValue(new Promise(() => undefined));
+    await openPlayer(series, cache);
+    await press('player-episodes');
+    expect(screen.queryByTestId('panel-episodes-4')).toBeNull();
+    expect(screen.getByTestId('panel-episodes-3')).toHaveTextContent('✓ E3 · Серия 3');
+    expect(getSeasonEpisodes).toHaveBeenCalledWith(22, 1);
   });
 
   test('a downloaded episode cannot switch', async () => {

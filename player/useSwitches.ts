@@ -1,9 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo } from 'react';
 
+import { seasonEpisodesQuery } from '../detail/useSeasonEpisodes';
 import { saveLastTranslator } from '../library/store';
 import { showAlert } from '../platform/alert';
 import { getStream, type Translator } from '../service/stream';
-import { getSeasonEpisodes } from '../service/tmdb';
 import { episodeTitle, findNextEpisode, findPrevEpisode, withoutEpisodeMark, type EpisodePlace } from './episodes';
 import { saveLeftEpisode } from './persist';
 import type { PlayerState } from './playerState';
@@ -159,21 +160,16 @@ export function useSwitches(core: PlayerCore, panels: Panels): Switches {
   );
 }
 
-/** The current season's episodes; an answer for a season no longer current is dropped. */
+/**
+ * The current season's episodes, read through the cache the title page shares (a season seen there
+ * shows at once); the key follows the season, so an answer for a season left behind never lands.
+ */
 function useEpisodeList(core: PlayerCore): void {
   const { session, dispatch } = core;
   const season = core.state.season;
+  const enabled = session.type === 'tv' && season !== undefined;
+  const { data } = useQuery({ ...seasonEpisodesQuery(session.id, season ?? 0), enabled });
   useEffect(() => {
-    if (session.type !== 'tv' || season === undefined) return;
-    let current = true;
-    dispatch({ type: 'episodesLoading' });
-    getSeasonEpisodes(session.id, season)
-      .catch(() => [])
-      .then((list) => {
-        if (current) dispatch({ type: 'episodes', list });
-      });
-    return () => {
-      current = false;
-    };
-  }, [dispatch, season, session]);
+    if (enabled) dispatch(data ? { type: 'episodes', list: data } : { type: 'episodesLoading' });
+  }, [dispatch, enabled, data]);
 }

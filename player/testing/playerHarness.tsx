@@ -2,6 +2,7 @@
  * The player screen under test: device, store, alert, video and service fakes, and user actions.
  * Import it before anything else in a test file; its mocks then apply to every later import.
  */
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
@@ -13,6 +14,7 @@ import { resetKv } from '../../platform/fakes/kv';
 import type { Episode } from '../../service/catalogTypes';
 import { getStream, type StreamResult } from '../../service/stream';
 import { getSeasonEpisodes } from '../../service/tmdb';
+import { queryWrapper } from '../../testing/queryWrapper';
 import { PlayerScreen } from '../PlayerScreen';
 import type { PlayerRouteParams, StreamingPlayerParams } from '../routeParams';
 import { getSkipSegments, NO_SEGMENTS } from '../segments';
@@ -106,8 +108,11 @@ export async function flush(ms = 0): Promise<void> {
   }
 }
 
-export async function openPlayer(params: PlayerRouteParams): Promise<void> {
-  render(<PlayerScreen route={{ key: 'p', name: 'Player', params }} navigation={{ goBack } as never} />);
+/** Opens the player on a fresh query cache, or on one the test filled (what another screen read). */
+export async function openPlayer(params: PlayerRouteParams, cache?: QueryClient): Promise<void> {
+  render(<PlayerScreen route={{ key: 'p', name: 'Player', params }} navigation={{ goBack } as never} />, {
+    wrapper: queryWrapper(cache),
+  });
   await flush();
 }
 
