@@ -182,9 +182,8 @@ test('two members: create, join by code, chat, countdown, players in step, a sho
   await a.getByTestId('player-chat-send').click();
   await expect(b.getByTestId('player-chat-panel').getByText('Ты снова тут?')).toBeVisible();
 
-  // B leaves the player; A's room, under A's player, is down to one member.
-  await showControls(b);
-  await b.getByTestId('player-back').click();
+  // B leaves the player with the browser's back button; A's room, under A's player, is down to one member.
+  await b.goBack();
   await expect(b.getByTestId('room-code')).toHaveText(code);
   await expect(a.getByTestId('room-member-count')).toHaveText('1');
   await showControls(a);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChatMessage } from '../../together/protocol';
 import { getWatchSocket, leaveAndClose, setWatchSocket, type RoomSocket } from '../../together/watchSocket';
+import { SAVES_WHEN_CLOSED } from '../closeSave';
 import { withVideo, type PlayerCore } from '../usePlayerCore';
 import { playVideo } from '../videoPlay';
 import {
@@ -111,11 +112,16 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
   }, [chatInput, socket]);
 
   /** Leaving the player leaves the room: "leave-room", close, and the holder is emptied. */
+  const leftRef = useRef(false);
   const leave = useCallback(() => {
-    if (!socket) return;
+    if (!socket || leftRef.current) return;
+    leftRef.current = true;
     leaveAndClose(socket);
     setWatchSocket(null);
   }, [socket]);
+
+  // Where closing the player is itself a way of leaving it (the browser's back button), it leaves the room too.
+  useEffect(() => () => (SAVES_WHEN_CLOSED ? leave() : undefined), [leave]);
 
   return {
     inRoom: roomCode !== undefined && roomCode !== '',
