@@ -1,17 +1,20 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { RootStackParamList } from '../app/navigation/routes';
+import { genreListQuery } from '../browse/genres/useGenres';
 import { resetAlerts } from '../platform/fakes/alert';
 import { deviceCalls, resetDevice } from '../platform/fakes/deviceLog';
 import { memory, resetKv } from '../platform/fakes/kv';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
+import { makeTestQueryClient, queryWrapper } from '../testing/queryWrapper';
 import { SwipeScreen } from './SwipeScreen';
-import { actions, deckCard, serveSwipe, sleep, type Script } from './testing';
+import { actions, deckCard, GENRES, serveSwipe, sleep, type Script } from './testing';
 
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
@@ -27,7 +30,7 @@ function RouteProbe() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function renderSwipe() {
+function renderSwipe(cache = makeTestQueryClient()) {
   return render(
     <NavigationContainer>
       <Stack.Navigator initialRouteName="Swipe" screenOptions={{ headerShown: false }}>
@@ -36,6 +39,7 @@ function renderSwipe() {
         <Stack.Screen name="TVDetail" component={RouteProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
+    { wrapper: queryWrapper(cache) },
   );
 }
 
@@ -63,9 +67,9 @@ async function settle(ms = 40): Promise<void> {
 }
 
 /** Renders the screen and joins room AB12C as "Аня" with the status the script gives. */
-async function joinWith(script: Script): Promise<void> {
+async function joinWith(script: Script, cache?: QueryClient): Promise<void> {
   serveSwipe(server, { join: () => ok(), ...script });
-  renderSwipe();
+  renderSwipe(cache);
   fireEvent.changeText(screen.getByTestId('swipe-name'), 'Аня');
   fireEvent.changeText(screen.getByTestId('swipe-code'), 'ab12c');
   fireEvent.press(screen.getByTestId('swipe-join'));
@@ -85,6 +89,16 @@ test('the name field starts with the stored user\'s name; the code is upper-case
   expect(screen.getByTestId('swipe-name').props.value).toBe('Улмен');
   fireEvent.changeText(screen.getByTestId('swipe-code'), 'ab12cd');
   expect(screen.getByTestId('swipe-code').props.value).toBe('AB12C');
+});
+
+test('the genre picker asks the catalogue through the genre tab\'s cached read, which it leaves filled', async () => {
+  const cache = makeTestQueryClient();
+  cache.setQueryData(genreListQuery().queryKey, [{ id: 99, name: 'старый список' }]);
+  await joinWith({ status: () => ok({ phase: 'genres' }) }, cache);
+  expect(screen.getByTestId('genre-chip-18')).toHaveTextContent('драма');
+  expect(screen.queryByTestId('genre-chip-99')).toBeNull();
+  expect(server.requests.filter((r) => r.url.startsWith('/tmdb-api/genre/movie/list'))).toHaveLength(1);
+  expect(cache.getQueryData(genreListQuery().queryKey)).toEqual(GENRES);
 });
 
 describe('the results', () => {

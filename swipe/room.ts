@@ -60,6 +60,9 @@ export class SwipeRoom {
   private pollEpoch = -1;
   private closed = false;
 
+  /** `loadGenres` is the catalogue's genre list; the screen passes one read through its query cache. */
+  constructor(private readonly loadGenres: () => Promise<Genre[]> = getGenres) {}
+
   getState = (): RoomState => this.state;
 
   subscribe = (listener: () => void): (() => void) => {
@@ -101,7 +104,7 @@ export class SwipeRoom {
 
   private async fetchGenres(): Promise<void> {
     try {
-      this.set({ genres: await getGenres() });
+      this.set({ genres: await this.loadGenres() });
     } catch {
       // The grid stays as it was.
     }

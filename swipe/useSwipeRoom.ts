@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { genreListQuery } from '../browse/genres/useGenres';
 import { getUser } from '../service/account';
 import { isWaitingPhase, POLL_INTERVAL_MS } from './phases';
 import { startPolling } from './poller';
@@ -12,7 +14,9 @@ const CODE_LENGTH = 5;
 /** The swipe screen's state and handlers; the room logic itself lives in SwipeRoom. */
 export function useSwipeRoom() {
   const navigation = useNavigation();
-  const [room] = useState(() => new SwipeRoom());
+  const queryClient = useQueryClient();
+  // The genre list is the genre tab's cached read: one request when both ask, and the tab then shows it at once.
+  const [room] = useState(() => new SwipeRoom(() => queryClient.fetchQuery(genreListQuery())));
   const state = useSyncExternalStore(room.subscribe, room.getState);
   const [name, setName] = useState('');
   const [joinCode, setJoinCodeText] = useState('');

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { shownOrEmpty } from '../../service/emptyOnFailure';
@@ -8,9 +8,14 @@ import { readGenres } from './genreStyle';
 
 const NONE: Genre[] = [];
 
+/** The catalogue's movie genres as sent; the genre tab and the swipe genre picker share this read. */
+export function genreListQuery() {
+  return queryOptions({ queryKey: genreKeys.list(), queryFn: () => getGenres() });
+}
+
 /** The genre list, asked when the tab first shows; a failure shows an empty grid and offers to ask again. */
 export function useGenres() {
-  const query = useQuery({ queryKey: genreKeys.list(), queryFn: () => getGenres(), select: readGenres });
+  const query = useQuery({ ...genreListQuery(), select: readGenres });
   const { isPending, isError, isFetching, refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
   return { genres: shownOrEmpty(query, NONE), loading: isPending, failed: isError, retrying: isError && isFetching, retry };
