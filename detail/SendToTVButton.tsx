@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 import type { CatalogItem } from '../service/catalogTypes';
 import type { MediaType } from '../service/mediaType';
-import type { PlaybackTitle } from './playback';
+import { playbackTitle } from './playback';
 import { SendToTV } from './SendToTV';
 import type { TitleNames } from './titles';
 import { useTvLauncher } from './tvLauncher';
@@ -23,15 +23,8 @@ type Props = {
 
 /** The title page's TV button, and the sheet it opens once a stream for the TV is found. */
 export function SendToTVButton({ details, names, id, type, isSeries, season, episode }: Props) {
-  const title = useMemo<PlaybackTitle>(
-    () => ({
-      id,
-      type,
-      searchTitle: names.searchTitle,
-      originalTitle: names.originalTitle,
-      year: names.year,
-      episode: isSeries ? { season, episode } : null,
-    }),
+  const title = useMemo(
+    () => playbackTitle(id, type, names, isSeries ? { season, episode } : null),
     [id, type, names, isSeries, season, episode],
   );
   const tv = useTvLauncher(details, names, title);

@@ -2,6 +2,7 @@ import type { LastTranslatorRecord } from '../library/types';
 import type { MediaType } from '../service/mediaType';
 import type { StreamOptions, StreamResult, Translator, TranslatorId } from '../service/stream';
 import { uniqueVoiceOvers, voiceOverById } from '../service/voiceOvers';
+import type { TitleNames } from './titles';
 
 export type StreamLookup = (q: string, year: string, type: MediaType, options: StreamOptions) => Promise<StreamResult>;
 
@@ -23,6 +24,12 @@ export type PlaybackTitle = {
   /** Null for a movie. */
   episode: EpisodeChoice | null;
 };
+
+/** What the page's play and TV buttons look up: its names, and the chosen episode of a series. */
+export function playbackTitle(id: number, type: MediaType, names: TitleNames, episode: EpisodeChoice | null): PlaybackTitle {
+  const { searchTitle, originalTitle, year } = names;
+  return { id, type, searchTitle, originalTitle, year, episode };
+}
 
 export type FirstLookup = {
   answer: StreamResult;

@@ -9,7 +9,7 @@ import type { CastMember, CatalogItem, Genre } from '../service/catalogTypes';
 import type { MediaType } from '../service/mediaType';
 import { episodeCount, listedSeasons } from './episodes';
 import { recommendationTarget } from './facts';
-import type { PlaybackTitle } from './playback';
+import { playbackTitle } from './playback';
 import type { EpisodeMark } from './seriesStart';
 import { deriveTitleNames } from './titles';
 import { useHistoryStart } from './useHistoryStart';
@@ -43,15 +43,8 @@ export function useTitleDetail() {
   const seasons = useMemo(() => listedSeasons(details), [details]);
   const episodes = useSeasonEpisodes(id, season, isSeries);
 
-  const title = useMemo<PlaybackTitle>(
-    () => ({
-      id,
-      type,
-      searchTitle: names.searchTitle,
-      originalTitle: names.originalTitle,
-      year: names.year,
-      episode: isSeries ? { season, episode } : null,
-    }),
+  const title = useMemo(
+    () => playbackTitle(id, type, names, isSeries ? { season, episode } : null),
     [id, type, names, isSeries, season, episode],
   );
   const { playBusy, handlePlay } = usePlay(details, names, title);
