@@ -1,4 +1,4 @@
-import { favoriteKey, markerTime, type Change, type Outbox } from './outbox';
+import { favoriteKey, type Change, type Outbox } from './outbox';
 import type { CommentRecord, FavoriteEntry, HistoryEntry, PositionMap, PositionRecord } from './types';
 
 /** Laying the outbox over a collection (a pull's answer, or a save's body): pure functions. */
@@ -29,9 +29,12 @@ function withListChanges<T>(list: T[], changes: Change[], keyOf: (entry: T) => s
 
 /** A marker at or after the entry's own time keeps it out; adding it again later wins. */
 function notRemoved<T>(list: T[], outbox: Outbox, kind: 'favorite' | 'comment', keyOf: (e: T) => string, timeOf: (e: T) => number): T[] {
+  const removedAt = new Map<string, number>();
+  for (const m of outbox.markers) if (m.kind === kind && !removedAt.has(m.key)) removedAt.set(m.key, m.at);
+  if (removedAt.size === 0) return list;
   return list.filter((entry) => {
-    const removedAt = markerTime(outbox, kind, keyOf(entry));
-    return removedAt === undefined || timeOf(entry) > removedAt;
+    const at = removedAt.get(keyOf(entry));
+    return at === undefined || timeOf(entry) > at;
   });
 }
 
@@ -60,8 +63,11 @@ export function historyWithOutbox(list: HistoryEntry[], outbox: Outbox): History
 }
 
 export function positionsWithOutbox(map: PositionMap, outbox: Outbox): PositionMap {
+  const changes = ofKind(outbox, 'position');
+  // Nothing waits: the map as it is (copying ten thousand positions is not free).
+  if (changes.length === 0) return map;
   const out = { ...map };
-  for (const change of ofKind(outbox, 'position')) {
+  for (const change of changes) {
     const record = change.value as PositionRecord | null;
     if (record && !(out[change.key]?.savedAt > record.savedAt)) out[change.key] = record;
   }

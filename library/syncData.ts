@@ -46,6 +46,8 @@ export async function readLibraryForSave(): Promise<{ data: SaveData; carried: C
   };
   const removed = removedMember(outbox, Date.now());
   if (removed) data[REMOVED_MEMBER] = removed;
+  // Serialising and sending it is the next long step.
+  await nextTask();
   return { data, carried: carriedBy(outbox) };
 }
 

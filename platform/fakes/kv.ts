@@ -71,8 +71,12 @@ export async function readText(key: string): Promise<string | null> {
   return memory.has(key) ? (memory.get(key) as string) : null;
 }
 
+/** Every key written through the module, in order (what reached storage or failed to). */
+export const writeLog: string[] = [];
+
 export async function writeText(key: string, value: string): Promise<void> {
   await tick();
+  writeLog.push(key);
   if (failing.write.has(key)) throw new Error(`write failed: ${key}`);
   if (failing.full.has(key) || failing.full.has('*')) throw quotaError();
   own(() => memory.set(key, value));
@@ -107,8 +111,13 @@ export function failOn(kind: keyof typeof failing, key: string): void {
   failing[kind].add(key);
 }
 
+export function stopFailing(kind: keyof typeof failing, key: string): void {
+  failing[kind].delete(key);
+}
+
 export function resetKv(): void {
   memory.clear();
+  writeLog.length = 0;
   writeHooks.clear();
   for (const set of Object.values(failing)) set.clear();
 }
