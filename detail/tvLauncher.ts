@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { getLastTranslator, saveLastTranslator } from '../library/store';
 import { showAlert } from '../platform/alert';
-import { lightTap } from '../platform/haptics';
 import { getUser } from '../service/account';
 import type { CatalogItem } from '../service/catalogTypes';
 import { getStream, type StreamResult } from '../service/stream';
@@ -11,6 +10,7 @@ import { DETAIL_TEXTS } from './texts';
 import type { TitleNames } from './titles';
 import { buildTvRecord, type TvSheetRecord } from './tvRecord';
 import { TV_TEXTS as T } from './tvTexts';
+import { useButtonLookup } from './useButtonLookup';
 
 const LIVE: PlaybackDeps = { getStream, getLastTranslator, saveLastTranslator };
 
@@ -23,42 +23,32 @@ type TvFound = { answer: StreamResult; episode: EpisodeChoice | null };
  * found for, even when another one is picked while the lookup runs.
  */
 export function useTvLauncher(details: CatalogItem | null, names: TitleNames, title: PlaybackTitle) {
-  const [tvBusy, setTvBusy] = useState(false);
   const [found, setFound] = useState<TvFound | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [userEmail, setUserEmail] = useState<string | null>(null);
-  const busy = useRef(false);
-  const mounted = useRef(true);
+  const { busy: tvBusy, run, stillOpen } = useButtonLookup();
 
   useEffect(() => {
-    mounted.current = true;
     void getUser().then((user) => {
-      if (mounted.current) setUserEmail(user?.email || null);
+      if (stillOpen()) setUserEmail(user?.email || null);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [stillOpen]);
 
   const handleSendToTV = useCallback(async () => {
-    if (!details || busy.current) return;
-    busy.current = true;
-    lightTap();
-    setTvBusy(true);
-    try {
-      const { answer } = await lookupWithIndexRetries(LIVE, title);
-      if (!mounted.current) return;
-      if (hasStream(answer)) {
-        setFound({ answer, episode: title.episode });
-        setSheetVisible(true);
-      } else showAlert(DETAIL_TEXTS.unavailableTitle, DETAIL_TEXTS.notReleased);
-    } catch {
-      if (mounted.current) showAlert(T.errorTitle, T.streamFailed);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setTvBusy(false);
-    }
-  }, [details, title]);
+    if (!details) return;
+    await run(async () => {
+      try {
+        const { answer } = await lookupWithIndexRetries(LIVE, title);
+        if (!stillOpen()) return;
+        if (hasStream(answer)) {
+          setFound({ answer, episode: title.episode });
+          setSheetVisible(true);
+        } else showAlert(DETAIL_TEXTS.unavailableTitle, DETAIL_TEXTS.notReleased);
+      } catch {
+        if (stillOpen()) showAlert(T.errorTitle, T.streamFailed);
+      }
+    });
+  }, [details, title, run, stillOpen]);
 
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
