@@ -1,16 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { alertDialog, expectSignedIn, newUser, register, tab } from './support/app';
-
-async function openTitle(page: Page, query: string, resultTestId: string): Promise<void> {
-  await register(page, newUser());
-  await expectSignedIn(page);
-  await tab(page, 'Поиск').click();
-  await page.getByTestId('search-input').fill(query);
-  await page.getByTestId(resultTestId).click();
-  await expect(page.getByTestId('detail-screen')).toBeVisible();
-}
+import { alertDialog } from './support/app';
+import { openTitleAsNewUser } from './support/player';
 
 /** The TV: a plain page of its own, with no app in it, at the address the phone names. */
 async function openTv(browser: Browser, address: string): Promise<Page> {
@@ -30,7 +22,7 @@ async function typeCode(tv: Page, code: string): Promise<void> {
 const videoTime = (tv: Page) => tv.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
 test('a movie goes to the TV: the phone shows a code, the TV types it and plays, the phone says so', async ({ page, browser, service }, info) => {
-  await openTitle(page, 'Тихая', 'search-result-movie-1001');
+  await openTitleAsNewUser(page, 'Тихая', 'search-result-movie-1001');
   await page.getByText('На ТВ', { exact: true }).click();
   const sheet = page.getByTestId('tv-sheet');
   await expect(sheet.getByText('Ждём подключения ТВ...')).toBeVisible();
@@ -69,7 +61,7 @@ test('a movie goes to the TV: the phone shows a code, the TV types it and plays,
 });
 
 test('a series: the TV joins while the sheet is closed; opening again makes a new room', async ({ page, browser, service }, info) => {
-  await openTitle(page, 'Кольцевая', 'search-result-tv-5001');
+  await openTitleAsNewUser(page, 'Кольцевая', 'search-result-tv-5001');
   await page.getByTestId('episode-2').click();
   await page.getByTestId('detail-tv').scrollIntoViewIfNeeded();
   await page.screenshot({ path: info.outputPath('series-buttons.png') });
@@ -100,7 +92,7 @@ test('a series: the TV joins while the sheet is closed; opening again makes a ne
 });
 
 test('the sheet says when no room was made, and a status that fails or is junk changes nothing', async ({ page, browser, service }) => {
-  await openTitle(page, 'Тихая', 'search-result-movie-1001');
+  await openTitleAsNewUser(page, 'Тихая', 'search-result-movie-1001');
   const sheet = page.getByTestId('tv-sheet');
 
   const tvButton = page.getByTestId('detail-tv');
@@ -133,7 +125,7 @@ test('the sheet says when no room was made, and a status that fails or is junk c
 });
 
 test('the TV button looks the stream up first: a title not out yet gives the alert and no sheet', async ({ page, service }) => {
-  await openTitle(page, 'Скоро', 'search-result-movie-1104');
+  await openTitleAsNewUser(page, 'Скоро', 'search-result-movie-1104');
   await page.getByText('На ТВ', { exact: true }).click();
   await expect(alertDialog(page, 'Пока недоступно')).toContainText('Этот контент ещё не вышел в онлайн-кинотеатрах. Ждём релиза!');
   await expect(page.getByTestId('tv-sheet')).toHaveCount(0);
