@@ -8,4 +8,7 @@ module.exports = {
   ],
   testEnvironment: '<rootDir>/scripts/jest.env.js',
   setupFiles: ['<rootDir>/scripts/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/scripts/jest.afterEnv.js'],
+  // Screens tested against loopback servers need room when every core runs a test file at once.
+  testTimeout: 20_000,
 };
