@@ -1,5 +1,4 @@
-import { readLenient, recordList, updateStored } from '../library/storedJson';
-import { removeKey, withKey } from '../platform/kv';
+import { readLenient, recordList, removeStored, updateStored } from '../library/storedJson';
 import { gallery } from '../platform/gallery';
 import { readRecord, readRecords, sameDownload } from './records';
 import { DOWNLOADS_CAP, DOWNLOADS_KEY as KEY, type DownloadEntry, type DownloadRecord } from './types';
@@ -102,7 +101,7 @@ export async function clearAllDownloads(alsoFromGallery = false): Promise<void> 
     const ids = (await getDownloads()).flatMap((r) => (r.mediaAssetId ? [r.mediaAssetId] : []));
     await deleteFromGallery(ids);
   }
-  await withKey(KEY, () => removeKey(KEY)).catch(() => undefined);
+  await removeStored(KEY).catch(() => undefined);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { withKey, writeText } from '../platform/kv';
+import { removeKey, withKey, writeText } from '../platform/kv';
 import { announceStored } from './changes';
 import { forgetStored, readCached, rememberStored, Stored, type Reader } from './storedCache';
 import { noteWriteFailure, noteWriteSuccess } from './storageNotice';
@@ -89,6 +89,20 @@ export function updateStored<T, R>(
 /** Replaces the stored value in the key's turn; the value is the caller's, so it is read back from the text when needed. */
 export function replaceStored(key: string, value: unknown): Promise<void> {
   return withKey(key, () => storeText(key, JSON.stringify(value)));
+}
+
+/** Removes the key in its turn, so the kept copy forgets it too; a failed removal leaves nothing known. */
+export function removeStored(key: string): Promise<void> {
+  return withKey(key, async () => {
+    try {
+      await removeKey(key);
+    } catch (err) {
+      forgetStored(key);
+      throw err;
+    }
+    rememberStored(key, new Stored(null));
+    announceStored(key);
+  });
 }
 
 /** A new entry as it will read back from storage, and no longer shared with the caller. */
