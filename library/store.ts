@@ -181,7 +181,8 @@ export async function addComment(
     changes: [{ kind: 'comment', key: record.id, value: record }],
   }));
   wantPush();
-  return record;
+  // The stored one stays the store's own.
+  return { ...record };
 }
 
 /** Answers false when the removal could not be stored (the review is still there). */

@@ -1,6 +1,17 @@
 import { failOn, memory, resetKv, stopFailing, writeLog } from '../platform/fakes/kv';
 import { subscribeLibrary } from './changes';
-import { getAllPositions, getFavorites, getPosition, getTriedTranslators, isFavorite, recordTranslatorTry, savePosition, toggleFavorite } from './store';
+import {
+  addComment,
+  getAllPositions,
+  getComments,
+  getFavorites,
+  getPosition,
+  getTriedTranslators,
+  isFavorite,
+  recordTranslatorTry,
+  savePosition,
+  toggleFavorite,
+} from './store';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 
@@ -63,6 +74,9 @@ describe('the store answers from memory, and what it answers is what is stored',
     expect(() => tried.push('Оригинал')).toThrow(TypeError);
     expect((await getFavorites())[0].title).toBe(movie.title);
     expect((await getPosition(7, 'movie'))?.time).toBe(30);
+    const review = await addComment(550, 'movie', 'Аня', 'Хорошо', 5);
+    review.text = 'другое';
+    expect((await getComments(550, 'movie'))[0].text).toBe('Хорошо');
   });
 
   test('an entry given to a write is copied: changing it afterwards changes nothing stored', async () => {
