@@ -114,10 +114,11 @@ export const readFavorites = (list: Raw[]) => readEach(list, readFavorite);
 export const readHistory = (list: Raw[]) => readEach(list, readHistoryEntry);
 export const readComments = (list: Raw[]) => readEach(list, readComment);
 
-export function readPositions(map: Record<string, Raw>): PositionMap {
+/** Members that are not records are left out, so a parsed map can be read in one pass. */
+export function readPositions(map: Record<string, unknown>): PositionMap {
   const out: PositionMap = {};
   for (const [key, raw] of Object.entries(map)) {
-    const record = readPosition(raw);
+    const record = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? readPosition(raw as Raw) : null;
     if (record) out[key] = record;
   }
   return out;

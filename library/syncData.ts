@@ -60,7 +60,7 @@ function pulledList<T>(member: unknown, read: (list: Raw[]) => T[]): T[] | null 
 
 function pulledPositions(member: unknown) {
   if (typeof member !== 'object' || member === null || Array.isArray(member)) return null;
-  const positions = readPositions(recordMap(member));
+  const positions = readPositions(member as Record<string, unknown>);
   return Object.keys(member).length > 0 && Object.keys(positions).length === 0 ? null : positions;
 }
 
