@@ -66,13 +66,15 @@ export async function waitFor(page: Page, field: 'text' | 'poster' | 'content', 
   return (await handle.jsonValue()) as number;
 }
 
-/** The scripts the page has fetched so far (paths below the origin). */
-export async function scriptsLoaded(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((e) => new URL(e.name).pathname)
-      .filter((p) => p.endsWith('.js')),
+/** The scripts the page had fetched by `until` (its own clock): what that screen needed, not what was preloaded after. */
+export async function scriptsLoaded(page: Page, until: number): Promise<string[]> {
+  return page.evaluate(
+    (mark) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.responseEnd <= mark)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js')),
+    until,
   );
 }
 

@@ -49,8 +49,9 @@ async function timeTo(browser: Browser, url: string, wanted: Wanted, field: 'tex
   for (let i = 0; i < RUNS; i += 1) {
     const { context, page } = await openPage(browser, wanted, cpu, storage);
     await page.goto(url);
-    times.push(await waitFor(page, field));
-    if (i === 0) scripts = await scriptsLoaded(page);
+    const mark = await waitFor(page, field);
+    times.push(mark);
+    if (i === 0) scripts = await scriptsLoaded(page, mark);
     await context.close();
   }
   return { ms: median(times), scripts };

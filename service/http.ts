@@ -5,6 +5,8 @@
  * Every failure carries a message a person can act on; the technical cause stays on the error.
  */
 
+import { jsonBody } from '../platform/requestBody';
+
 export const HTTP_TEXTS = {
   noConnection: 'Нет соединения с сервером. Проверьте интернет и попробуйте ещё раз.',
   errorStatus: (status: number) => `Сервер ответил ошибкой ${status}. Попробуйте позже.`,
@@ -101,7 +103,7 @@ function readAppAnswer({ res, body }: { res: Response; body: string }): unknown 
 export async function postJson(url: string, body: unknown, timeoutMs: number = CATALOGUE_TIMEOUT_MS): Promise<unknown> {
   const answer = await fetchText(
     url,
-    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: jsonBody(JSON.stringify(body)) },
     timeoutMs,
   );
   return readAppAnswer(answer);

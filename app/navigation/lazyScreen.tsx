@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme';
@@ -11,20 +11,47 @@ function ScreenSpinner() {
   );
 }
 
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+
 /**
- * A screen whose code is fetched the first time it opens. On the web the bundler puts it in a chunk
- * of its own, so the first screen does not wait for it; a spinner shows while it arrives.
+ * A screen whose code is fetched the first time it opens (or when preloaded). On the web the
+ * bundler puts it in a chunk of its own, so the first screen does not wait for it; a spinner
+ * shows while it arrives. Once loaded it draws at once: no Suspense, whose reveal of content
+ * after a fallback is held back by 300 ms. A failed load is thrown while drawing, so the crash
+ * screen's "Повторить" asks for it again.
  */
-export function lazyScreen<P extends Record<string, any>>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(() => load().then((Screen) => ({ default: Screen })));
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<ScreenSpinner />}>
-        <Loaded {...props} />
-      </Suspense>
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const preload = () => {
+    pending ??= load().then(
+      (Screen) => (loaded = Screen),
+      (err: unknown) => {
+        pending = null;
+        throw err;
+      },
     );
+    return pending;
+  };
+
+  function Lazy(props: P) {
+    const [state, setState] = useState<{ Screen: ComponentType<P> | null; error?: unknown }>(() => ({ Screen: loaded }));
+    useEffect(() => {
+      if (state.Screen) return;
+      let mounted = true;
+      preload().then(
+        (Screen) => mounted && setState({ Screen }),
+        (error: unknown) => mounted && setState({ Screen: null, error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [state.Screen]);
+    if (state.error) throw state.error;
+    return state.Screen ? <state.Screen {...props} /> : <ScreenSpinner />;
   }
-  return LazyScreen;
+  return Object.assign(Lazy, { preload });
 }
 
 const styles = StyleSheet.create({

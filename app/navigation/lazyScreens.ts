@@ -18,3 +18,15 @@ export const SearchScreen = lazyScreen(() => import('../../browse/SearchScreen')
 export const GenresScreen = lazyScreen(() => import('../../browse/GenresScreen').then((m) => m.GenresScreen));
 export const FavoritesScreen = lazyScreen(() => import('../../browse/FavoritesScreen').then((m) => m.FavoritesScreen));
 export const ProfileScreen = lazyScreen(() => import('../../profile/ProfileScreen').then((m) => m.ProfileScreen));
+
+/** The screen a signed-in start most likely opens next: fetched once the tabs have drawn, so a poster tap finds it ready. */
+export function preloadLikelyScreens(): () => void {
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  const timer = setTimeout(() => {
+    frame = requestAnimationFrame(() => void MovieDetailScreen.preload().catch(() => undefined));
+  }, 0);
+  return () => {
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+  };
+}

@@ -12,8 +12,9 @@ export function newUser(): TestUser {
   return { name: 'Анна Тестова', email: `anna${process.pid}_${Date.now()}_${counter}@example.com`, password: 'secret12' };
 }
 
+/** A tab of the bottom bar (the favorites screen has tabs of its own, one also named "Избранное"). */
 export function tab(page: Page, label: string): Locator {
-  return page.getByRole('tab', { name: label });
+  return page.getByRole('tab', { name: label }).and(page.locator('[data-testid^="tab-"]'));
 }
 
 export function alertDialog(page: Page, title?: string): Locator {
