@@ -12,3 +12,4 @@ env -u EXPO_PUBLIC_API_BASE EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-
   cat "$LOG" >&2
   exit 1
 }
+node scripts/preload-fonts.js "$OUT"
