@@ -12,10 +12,14 @@ function exportWeb(projectDir: string, outDir: string): void {
   });
 }
 
-/** The app's web export, made the way the demo makes it (no fixed service address). */
+/** The app's web export, made by the demo's own build script. */
 export function buildApp(workDir: string): string {
   const out = path.join(workDir, 'app');
-  exportWeb(ROOT, out);
+  execFileSync('bash', [path.join(ROOT, 'scripts/build-web.sh')], {
+    cwd: ROOT,
+    env: { ...process.env, DEVSERVICE_WEB_DIR: out },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   return out;
 }
 
