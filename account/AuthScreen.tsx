@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import {
   ActivityIndicator,
+  Image,
   KeyboardAvoidingView,
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { AuthField } from './AuthField';
 import { AUTH_TEXTS } from './authForm';
 import { useAuthForm } from './useAuthForm';
 
+// The plain image: the sign-in screen is drawn before the catalogue's image library has arrived.
 const LOGO = require('../assets/logo.png');
 
 export function AuthScreen({ onSignIn }: { onSignIn: (user: UserRecord) => void }) {
@@ -26,7 +27,7 @@ export function AuthScreen({ onSignIn }: { onSignIn: (user: UserRecord) => void 
       {/* Edge-to-edge Android no longer shrinks the window for the keyboard, so the form makes room itself. */}
       <KeyboardAvoidingView style={styles.root} behavior="padding">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Image source={LOGO} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
           <Text style={styles.tagline}>{AUTH_TEXTS.tagline}</Text>
           {registering ? (
             <AuthField

@@ -1,8 +1,5 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,29 +9,12 @@ import { ReportingBoundary } from '../platform/errorReporter';
 import { CrashScreen } from './CrashScreen';
 import { FONT_FILES } from './fonts';
 import { GestureRoot } from './GestureRoot';
-import { makeQueryClient } from './queryClient';
 import { AppNavigator } from './navigation/AppNavigator';
-import { linking } from './navigation/linking';
 import { COLORS } from './theme';
 import { VersionGate } from './VersionGate';
 
-export const NAVIGATION_THEME: Theme = {
-  ...DarkTheme,
-  dark: true,
-  colors: {
-    ...DarkTheme.colors,
-    primary: COLORS.primary,
-    background: COLORS.bg,
-    card: COLORS.bgCard,
-    text: COLORS.text,
-    border: COLORS.border,
-    notification: COLORS.primary,
-  },
-};
-
 export function AppInner() {
   const [fontsLoaded, fontError] = useFonts(FONT_FILES);
-  const [queryClient] = useState(makeQueryClient);
   // A font that cannot be loaded falls back to the system font rather than a spinner for ever.
   if (!fontsLoaded && !fontError) {
     return (
@@ -45,21 +25,17 @@ export function AppInner() {
   }
   return (
     <GestureRoot style={styles.fill}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
-          <ReportingBoundary fallback={(retry) => <CrashScreen onRetry={retry} />}>
-            <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
-              <StatusBar style="light" />
-              <VersionGate>
-                <DownloadsProvider>
-                  <AppNavigator />
-                </DownloadsProvider>
-              </VersionGate>
-            </NavigationContainer>
-          </ReportingBoundary>
-          <AlertHost />
-        </SafeAreaProvider>
-      </QueryClientProvider>
+      <SafeAreaProvider>
+        <ReportingBoundary fallback={(retry) => <CrashScreen onRetry={retry} />}>
+          <StatusBar style="light" />
+          <VersionGate>
+            <DownloadsProvider>
+              <AppNavigator />
+            </DownloadsProvider>
+          </VersionGate>
+        </ReportingBoundary>
+        <AlertHost />
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

@@ -13,3 +13,4 @@ env -u EXPO_PUBLIC_API_BASE EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-
   exit 1
 }
 node scripts/preload-fonts.js "$OUT"
+node scripts/defer-shared-chunk.js "$OUT"

@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getUser, syncFromServer, type AuthListener, type UserRecord } from '../../service/account';
 import { AppNavigator } from './AppNavigator';
+import { preloadSignedIn } from './signedInEntry';
 
 jest.mock('../../service/account', () => {
   const listeners: AuthListener[] = [];
@@ -17,13 +17,8 @@ jest.mock('../../service/account', () => {
     },
   };
 });
-jest.mock('./HomeTabs', () => ({ HomeTabs: () => mockLabel('tabs') }));
-// The stacked screens are not under test here; stubs keep their dependencies out.
-jest.mock('../../detail/MovieDetailScreen', () => ({ MovieDetailScreen: () => null }));
-jest.mock('../../player/PlayerScreen', () => ({ PlayerScreen: () => null }));
-jest.mock('../../browse/GenreMoviesScreen', () => ({ GenreMoviesScreen: () => null }));
-jest.mock('../../browse/CollectionsScreen', () => ({ CollectionsScreen: () => null }));
-jest.mock('../../browse/PersonScreen', () => ({ PersonScreen: () => null }));
+jest.mock('./SignedInNavigator', () => ({ SignedInNavigator: () => mockLabel('tabs') }));
+jest.mock('./signedInEntry', () => ({ ...jest.requireActual('./signedInEntry'), preloadSignedIn: jest.fn() }));
 jest.mock('../../account/AuthScreen', () => ({
   AuthScreen: ({ onSignIn }: { onSignIn: (user: UserRecord) => void }) => {
     mockSignIn.current = onSignIn;
@@ -43,17 +38,16 @@ const mockedPull = syncFromServer as jest.Mock;
 
 async function start(stored: unknown) {
   mockedGetUser.mockResolvedValue(stored);
-  render(
-    <NavigationContainer>
-      <AppNavigator />
-    </NavigationContainer>,
-  );
+  render(<AppNavigator />);
+  // The stored user is read, then the signed-in part's code arrives.
+  await act(async () => {});
   await act(async () => {});
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockedPull.mockClear();
+  (preloadSignedIn as jest.Mock).mockClear();
   account.listeners.length = 0;
 });
 
@@ -98,11 +92,7 @@ test('sign-out shows the sign-in screen and stops the timer', async () => {
 
 test('until the stored user is read nothing is drawn and nothing is pulled', async () => {
   mockedGetUser.mockReturnValue(new Promise(() => undefined));
-  render(
-    <NavigationContainer>
-      <AppNavigator />
-    </NavigationContainer>,
-  );
+  render(<AppNavigator />);
   await act(async () => jest.advanceTimersByTime(120000));
   expect(screen.toJSON()).toBeNull();
   expect(mockedPull).not.toHaveBeenCalled();
@@ -127,4 +117,17 @@ test.each([
   expect(screen.getByText('tabs')).toBeTruthy();
   await act(async () => jest.advanceTimersByTime(180000));
   expect(mockedPull).not.toHaveBeenCalled();
+});
+
+test('signed out, the signed-in part is fetched once the sign-in screen has drawn, not before', async () => {
+  await start(null);
+  expect(preloadSignedIn).not.toHaveBeenCalled();
+  await act(async () => jest.advanceTimersByTime(16));
+  expect(preloadSignedIn).toHaveBeenCalledTimes(1);
+});
+
+test('signed in, the sign-in screen asks for nothing', async () => {
+  await start({ name: 'A', email: 'a@b.c' });
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(preloadSignedIn).not.toHaveBeenCalled();
 });

@@ -1,25 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
 import { getUser, onAuthChange, syncFromServer, type UserRecord } from '../../service/account';
-import { HomeTabs } from './HomeTabs';
-import {
-  CollectionsScreen,
-  DownloadsScreen,
-  GenreMoviesScreen,
-  MovieDetailScreen,
-  PersonScreen,
-  PlayerScreen,
-  SupportScreen,
-  SwipeScreen,
-  WatchTogetherScreen,
-} from './lazyScreens';
-import type { AuthStackParamList, RootStackParamList } from './routes';
+import { afterFirstFrame } from './lazyScreen';
+import { preloadSignedIn, SignedInNavigator } from './signedInEntry';
 import { usePeriodicPull } from './usePeriodicPull';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const AuthStack = createNativeStackNavigator<AuthStackParamList>();
 
 /** undefined: not read yet; null: signed out. */
 type SignedIn = UserRecord | null | undefined;
@@ -27,9 +12,6 @@ type SignedIn = UserRecord | null | undefined;
 function emailOf(user: SignedIn): string | undefined {
   return user && typeof user.email === 'string' && user.email ? user.email : undefined;
 }
-
-const slide = { animation: 'slide_from_right' } as const;
-const fromBottom = { animation: 'slide_from_bottom' } as const;
 
 export function AppNavigator() {
   const [user, setUser] = useState<SignedIn>(undefined);
@@ -53,29 +35,13 @@ export function AppNavigator() {
 
   const handleSignIn = useCallback((signedIn: UserRecord) => setUser(signedIn), []);
 
+  // Signed out, the tabs' code is fetched once the sign-in screen has drawn, so signing in does not wait for it.
+  const signedOut = user === null;
+  useEffect(() => (signedOut ? afterFirstFrame(preloadSignedIn) : undefined), [signedOut]);
+
   if (user === undefined) return null;
 
-  if (user === null) {
-    return (
-      <AuthStack.Navigator screenOptions={{ headerShown: false }}>
-        <AuthStack.Screen name="Auth">{() => <AuthScreen onSignIn={handleSignIn} />}</AuthStack.Screen>
-      </AuthStack.Navigator>
-    );
-  }
+  if (user === null) return <AuthScreen onSignIn={handleSignIn} />;
 
-  return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, orientation: 'portrait' }}>
-      <Stack.Screen name="Main" component={HomeTabs} />
-      <Stack.Screen name="MovieDetail" component={MovieDetailScreen} options={slide} />
-      <Stack.Screen name="TVDetail" component={MovieDetailScreen} options={slide} />
-      <Stack.Screen name="Player" component={PlayerScreen} options={{ animation: 'fade', orientation: 'landscape' }} />
-      <Stack.Screen name="GenreMovies" component={GenreMoviesScreen} options={slide} />
-      <Stack.Screen name="Collections" component={CollectionsScreen} options={slide} />
-      <Stack.Screen name="Swipe" component={SwipeScreen} options={fromBottom} />
-      <Stack.Screen name="WatchTogether" component={WatchTogetherScreen} options={fromBottom} />
-      <Stack.Screen name="Person" component={PersonScreen} options={slide} />
-      <Stack.Screen name="Downloads" component={DownloadsScreen} options={slide} />
-      <Stack.Screen name="Support" component={SupportScreen} options={slide} />
-    </Stack.Navigator>
-  );
+  return <SignedInNavigator />;
 }

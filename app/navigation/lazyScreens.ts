@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen';
+import { afterFirstFrame, lazyScreen } from './lazyScreen';
 
 // Every screen but the sign-in screen and the home tab arrives when first opened.
 export const MovieDetailScreen = lazyScreen(() => import('../../detail/MovieDetailScreen').then((m) => m.MovieDetailScreen));
@@ -21,12 +21,5 @@ export const ProfileScreen = lazyScreen(() => import('../../profile/ProfileScree
 
 /** The screen a signed-in start most likely opens next: fetched once the tabs have drawn, so a poster tap finds it ready. */
 export function preloadLikelyScreens(): () => void {
-  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-  const timer = setTimeout(() => {
-    frame = requestAnimationFrame(() => void MovieDetailScreen.preload().catch(() => undefined));
-  }, 0);
-  return () => {
-    clearTimeout(timer);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
+  return afterFirstFrame(() => void MovieDetailScreen.preload().catch(() => undefined));
 }

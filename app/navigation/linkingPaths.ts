@@ -35,8 +35,7 @@ export const LINKING_CONFIG = {
     Person: { path: 'person/:id', parse: { id: toNumber } },
     Downloads: 'downloads',
     Support: 'support',
-    Auth: 'login',
-  } satisfies Record<keyof RootStackParamList | 'Auth', unknown>,
+  } satisfies Record<keyof RootStackParamList, unknown>,
 };
 
 function pick(params: Params, keys: string[]): Params {

@@ -26,8 +26,6 @@ export type RootStackParamList = {
   Support: undefined;
 };
 
-export type AuthStackParamList = { Auth: undefined };
-
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
