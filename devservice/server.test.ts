@@ -17,6 +17,7 @@ mkdirSync(mediaDir);
 mkdirSync(path.join(webDir, 'assets'), { recursive: true });
 writeFileSync(path.join(mediaDir, '240p.mp4'), Buffer.alloc(12345, 1));
 writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(path.join(webDir, 'assets', 'index-0123456789abcdef0123456789abcdef.js'), 'void 0;');
 writeFileSync(path.join(root, 'secret.txt'), 'SECRET-OUTSIDE');
 
 before(async () => {
@@ -160,6 +161,15 @@ function rawGet(rawPath: string): Promise<{ status: number; body: string }> {
     req.end();
   });
 }
+
+test('the build\'s content-named files are kept by the browser for a year; the page itself is asked for each time', async () => {
+  const script = await fetch(`${base}/assets/index-0123456789abcdef0123456789abcdef.js`);
+  assert.equal(script.status, 200);
+  assert.equal(script.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+  const page = await fetch(`${base}/`);
+  assert.equal(page.status, 200);
+  assert.equal(page.headers.get('cache-control'), 'public, max-age=0');
+});
 
 test('no path leaves the web build, the images or the videos, however ".." is written', async () => {
   const attempts = [

@@ -51,6 +51,9 @@ function answerError(error: FastifyError, request: FastifyRequest, reply: Fastif
   return reply.code(status).send({ error: text });
 }
 
+/** A file of the web build whose name carries a hash of its content (`-<hash>.js`, `.<hash>.ttf`). */
+const CONTENT_NAMED = /[.-][0-9a-f]{32}\.\w+$/;
+
 export async function buildServer(settings: Settings): Promise<DevService> {
   const app = Fastify({
     logger: settings.logRequests,
@@ -63,7 +66,16 @@ export async function buildServer(settings: Settings): Promise<DevService> {
   const state = new ServiceState(settings.appVersion);
   const control = new Control();
 
-  await app.register(fastifyStatic, { root: settings.webDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root: settings.webDir,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+    setHeaders: (reply, filePath) => {
+      // The build names its scripts, fonts and pictures by their content: they never change under a name.
+      if (CONTENT_NAMED.test(filePath)) reply.header('cache-control', 'public, max-age=31536000, immutable');
+    },
+  });
   app.setErrorHandler(answerError);
 
   if (settings.controlEnabled) {

@@ -135,3 +135,20 @@ test('a dropped member re-joining under its name takes its place back, host role
   const { time } = told[0] as { time: number };
   assert.ok(time > 40 && time < 45, `the showing's place now, got ${time}`);
 });
+
+test('a member who closes the connection itself leaves at once; a lost connection keeps its place', async () => {
+  const host = await member();
+  const leaving = await member();
+  const dropped = await member();
+  const { code } = await ask(host, 'create-room', MOVIE);
+  await ask(leaving, 'join-room', { code, name: 'Вера' });
+  await ask(dropped, 'join-room', { code, name: 'Гена' });
+  const left = collect(host, 'member-left');
+  const leavingId = leaving.id;
+  dropped.io.opts.reconnection = false;
+  dropped.io.engine.close();
+  leaving.close();
+  await until(() => left.length === 1);
+  await new Promise((r) => setTimeout(r, 300));
+  assert.deepEqual(left, [{ memberId: leavingId }]);
+});

@@ -29,7 +29,8 @@ export function registerRoomChannel(app: FastifyInstance): RoomHub {
     for (const event of RELAYED) socket.on(event, (payload: unknown) => hub.relayCommand(id, event, payload));
     socket.on('sync-heartbeat', (payload: unknown) => hub.heartbeat(id, payload));
     socket.on('leave-room', () => hub.leave(id));
-    socket.on('disconnect', () => hub.disconnected(id));
+    // A member who closes the connection on purpose has left; only a lost connection keeps its place.
+    socket.on('disconnect', (reason) => (reason === 'client namespace disconnect' ? hub.leave(id) : hub.disconnected(id)));
   });
 
   app.addHook('preClose', (done) => {
