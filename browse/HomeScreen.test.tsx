@@ -88,7 +88,9 @@ test('after the skeleton, a failing list hides only its row, and a card opens th
   failing = '/movie/now_playing';
   await renderHome();
   expect(screen.getByText('Герой недели')).toBeTruthy();
-  for (const shown of ['Популярное', 'Лучшее']) expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.getByText('Популярное')).toBeTruthy();
+  // The rows below the first screenful come a frame later.
+  expect(await screen.findByText('Лучшее')).toBeTruthy();
   expect(screen.queryByText('Новинки')).toBeNull();
   expect(screen.queryByText('Не удалось загрузить')).toBeNull();
 

@@ -1,11 +1,14 @@
+import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { preloadLikelyScreens } from '../app/navigation/lazyScreens';
 import { COLORS } from '../app/theme';
 import { ContinueRow } from './home/ContinueRow';
 import { HeroCarousel } from './home/HeroCarousel';
 import { QuickLinks } from './home/QuickLinks';
 import { HOME_TEXTS } from './home/texts';
 import { useHome } from './home/useHome';
+import { AfterFirstFrame } from './widgets/AfterFirstFrame';
 import { HomeSkeleton } from './widgets/HomeSkeleton';
 import { RetryLine } from './widgets/RetryLine';
 import { SectionRow } from './widgets/SectionRow';
@@ -15,6 +18,8 @@ const TAB_BAR_SPACE = 100;
 
 export function HomeScreen() {
   const home = useHome();
+  // The title page's code comes once the rows have drawn, so it does not hold up the first posters.
+  useEffect(() => (home.firstLoad ? undefined : preloadLikelyScreens()), [home.firstLoad]);
   if (home.firstLoad) return <HomeSkeleton />;
   const { lists } = home;
 
@@ -44,8 +49,11 @@ export function HomeScreen() {
         onPress={home.handleOpenTitle}
       />
       <SectionRow testID="row-popular" title={HOME_TEXTS.popular} movies={lists.popular} onPress={home.handleOpenTitle} />
-      <SectionRow testID="row-latest" title={HOME_TEXTS.latest} movies={lists.latest} onPress={home.handleOpenTitle} />
-      <SectionRow testID="row-top-rated" title={HOME_TEXTS.topRated} movies={lists.topRated} onPress={home.handleOpenTitle} />
+      {/* Below the first screenful on a phone: drawn a frame later, so the posters above come sooner. */}
+      <AfterFirstFrame>
+        <SectionRow testID="row-latest" title={HOME_TEXTS.latest} movies={lists.latest} onPress={home.handleOpenTitle} />
+        <SectionRow testID="row-top-rated" title={HOME_TEXTS.topRated} movies={lists.topRated} onPress={home.handleOpenTitle} />
+      </AfterFirstFrame>
       <View style={styles.bottomSpace} />
     </ScrollView>
   );

@@ -4,7 +4,7 @@ import { COLORS, FONTS, SPACING } from '../app/theme';
 import { SectionRow } from '../browse/widgets/SectionRow';
 import { DownloadButton } from '../downloads/DownloadButton';
 import { ActionButton } from './components/ActionButton';
-import { AfterFirstFrame } from './components/AfterFirstFrame';
+import { AfterFirstFrame } from '../browse/widgets/AfterFirstFrame';
 import { CastRow } from './components/CastRow';
 import { DetailBackdrop } from './components/DetailBackdrop';
 import { DetailPlaceholder } from './components/DetailPlaceholder';

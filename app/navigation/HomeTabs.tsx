@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../../browse/HomeScreen';
 import { COLORS, FONTS } from '../theme';
-import { FavoritesScreen, GenresScreen, preloadLikelyScreens, ProfileScreen, SearchScreen, TVScreen } from './lazyScreens';
+import { FavoritesScreen, GenresScreen, ProfileScreen, SearchScreen, TVScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -37,7 +37,6 @@ export const TAB_BAR_BASE_HEIGHT = 56;
 
 export function HomeTabs() {
   const insets = useSafeAreaInsets();
-  useEffect(preloadLikelyScreens, []);
   const bottom = Math.max(insets.bottom, 8);
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 
+import { prefetchCatalogueLists } from '../../browse/home/homeData';
 import { makeQueryClient } from '../queryClient';
 import { HomeTabs } from './HomeTabs';
 import { linking } from './linking';
@@ -22,6 +23,13 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** A fresh catalogue cache with the home rows already asked for: the tabs open on the home screen. */
+function makeSignedInClient() {
+  const client = makeQueryClient();
+  prefetchCatalogueLists(client);
+  return client;
+}
+
 const slide = { animation: 'slide_from_right' } as const;
 const fromBottom = { animation: 'slide_from_bottom' } as const;
 
@@ -33,7 +41,7 @@ const fromBottom = { animation: 'slide_from_bottom' } as const;
  * nothing one account read is shown to the next.
  */
 export function SignedInNavigator() {
-  const [queryClient] = useState(makeQueryClient);
+  const [queryClient] = useState(makeSignedInClient);
   return (
     <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
       <QueryClientProvider client={queryClient}>

@@ -19,7 +19,7 @@ export const GenresScreen = lazyScreen(() => import('../../browse/GenresScreen')
 export const FavoritesScreen = lazyScreen(() => import('../../browse/FavoritesScreen').then((m) => m.FavoritesScreen));
 export const ProfileScreen = lazyScreen(() => import('../../profile/ProfileScreen').then((m) => m.ProfileScreen));
 
-/** The screen a signed-in start most likely opens next: fetched once the tabs have drawn, so a poster tap finds it ready. */
+/** The screen a signed-in start most likely opens next: fetched after the frame being drawn, so a poster tap finds it ready. */
 export function preloadLikelyScreens(): () => void {
   return afterFirstFrame(() => void MovieDetailScreen.preload().catch(() => undefined));
 }

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { emptyOnFailure } from '../../service/emptyOnFailure';
 import { homeKeys, listKeys } from '../../service/queryKeys';
 import type { CatalogItem } from '../../service/catalogTypes';
@@ -23,6 +25,11 @@ export const CATALOGUE_LIST_QUERIES = [
   { name: 'latest', queryKey: listKeys.latest(), queryFn: () => getLatest() },
   { name: 'topRated', queryKey: listKeys.topRated(), queryFn: () => getTopRated() },
 ] as const;
+
+/** Asks the four rows into `client` ahead of the home screen, so they are on their way while the tabs draw. */
+export function prefetchCatalogueLists(client: QueryClient): void {
+  for (const { queryKey, queryFn } of CATALOGUE_LIST_QUERIES) void client.prefetchQuery({ queryKey, queryFn });
+}
 
 /** Recommendations of each source at once: movies for movies, series for series; a failure counts as none. */
 export async function loadRecommendations(sources: RecommendationSource[]): Promise<CatalogItem[]> {
