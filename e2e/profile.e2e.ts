@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectSignedIn, newUser, register, tab } from './support/app';
+import { createAccount, expectSignedIn, newUser, register, signIn, tab } from './support/app';
 import { currentTime, playFromTitle, showControls } from './support/player';
 
 test('after watching a movie and adding it to favorites, the profile counts them and "Первый сеанс" is unlocked', async ({ page }) => {
@@ -75,4 +75,34 @@ test('sign-out from the profile asks first and then shows the sign-in screen', a
   await expect(dialog).toContainText('Вы уверены что хотите выйти из аккаунта?');
   await dialog.getByRole('button', { name: 'Выйти' }).click();
   await expect(page.getByTestId('auth-submit')).toBeVisible();
+});
+
+test('signing in again after a sign-out starts at home; a title link opened while signed out opens after signing in', async ({ page, request }) => {
+  const user = newUser();
+  await createAccount(request, user);
+  await signIn(page, user.email, user.password);
+  await expectSignedIn(page);
+  await tab(page, 'Профиль').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByTestId('profile-logout').click();
+  await page.getByRole('alertdialog', { name: 'Выйти' }).getByRole('button', { name: 'Выйти' }).click();
+  await expect(page.getByTestId('auth-submit')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.getByTestId('auth-email').fill(user.email);
+  await page.getByTestId('auth-password').fill(user.password);
+  await page.getByTestId('auth-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  await tab(page, 'Профиль').click();
+  await page.getByTestId('profile-logout').click();
+  await page.getByRole('alertdialog', { name: 'Выйти' }).getByRole('button', { name: 'Выйти' }).click();
+  await page.goto('/movie/1001');
+  await page.getByTestId('auth-email').fill(user.email);
+  await page.getByTestId('auth-password').fill(user.password);
+  await page.getByTestId('auth-submit').click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  await expect(page.getByTestId('detail-title')).toHaveText('Тихая гавань');
+  await expect(page).toHaveURL(/\/movie\/1001$/);
 });

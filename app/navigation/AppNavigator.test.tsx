@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { getUser, syncFromServer, type AuthListener, type UserRecord } from '../../service/account';
 import { AppNavigator } from './AppNavigator';
+import { returnToStartAddress } from '../../platform/pageAddress';
 import { preloadSignedIn } from './signedInEntry';
 
 jest.mock('../../service/account', () => {
@@ -18,6 +19,7 @@ jest.mock('../../service/account', () => {
   };
 });
 jest.mock('./SignedInNavigator', () => ({ SignedInNavigator: () => mockLabel('tabs') }));
+jest.mock('../../platform/pageAddress', () => ({ returnToStartAddress: jest.fn() }));
 jest.mock('./signedInEntry', () => ({ ...jest.requireActual('./signedInEntry'), preloadSignedIn: jest.fn() }));
 jest.mock('../../account/AuthScreen', () => ({
   AuthScreen: ({ onSignIn }: { onSignIn: (user: UserRecord) => void }) => {
@@ -48,6 +50,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockedPull.mockClear();
   (preloadSignedIn as jest.Mock).mockClear();
+  (returnToStartAddress as jest.Mock).mockClear();
   account.listeners.length = 0;
 });
 
@@ -130,4 +133,14 @@ test('signed in, the sign-in screen asks for nothing', async () => {
   await start({ name: 'A', email: 'a@b.c' });
   await act(async () => jest.advanceTimersByTime(1000));
   expect(preloadSignedIn).not.toHaveBeenCalled();
+});
+
+test('a sign-out puts the page back at the start address; a start signed out keeps the address it opened at', async () => {
+  await start(null);
+  expect(returnToStartAddress).not.toHaveBeenCalled();
+  await act(async () => mockSignIn.current({ name: 'Аня', email: 'a@b.c' }));
+  expect(returnToStartAddress).not.toHaveBeenCalled();
+  await act(async () => account.listeners.forEach((l) => l(null)));
+  expect(screen.getByText('sign-in')).toBeTruthy();
+  expect(returnToStartAddress).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
+import { returnToStartAddress } from '../../platform/pageAddress';
 import { getUser, onAuthChange, syncFromServer, type UserRecord } from '../../service/account';
 import { afterFirstFrame } from './lazyScreen';
 import { preloadSignedIn, SignedInNavigator } from './signedInEntry';
@@ -37,6 +38,16 @@ export function AppNavigator() {
 
   // Signed out, the tabs' code is fetched once the sign-in screen has drawn, so signing in does not wait for it.
   const signedOut = user === null;
+  // A sign-out leaves the last screen's address behind; the next sign-in starts at home. An address
+  // the page was opened at while signed out is kept: it opens once the user signs in.
+  const wasSignedIn = useRef(false);
+  useEffect(() => {
+    if (user) wasSignedIn.current = true;
+    else if (user === null && wasSignedIn.current) {
+      wasSignedIn.current = false;
+      returnToStartAddress();
+    }
+  }, [user]);
   useEffect(() => (signedOut ? afterFirstFrame(preloadSignedIn) : undefined), [signedOut]);
 
   if (user === undefined) return null;

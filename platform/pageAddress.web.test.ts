@@ -1,0 +1,24 @@
+import { returnToStartAddress } from './pageAddress.web';
+
+const scope = globalThis as unknown as { window?: unknown };
+const original = scope.window;
+
+function pageAt(pathname: string, search = '') {
+  const replaced: string[] = [];
+  scope.window = { location: { pathname, search }, history: { replaceState: (_s: unknown, _t: string, url: string) => replaced.push(url) } };
+  return replaced;
+}
+
+afterEach(() => {
+  scope.window = original;
+});
+
+test.each([
+  ['a screen address', '/profile', '', ['/']],
+  ['an address with a query', '/', '?x=1', ['/']],
+  ['the start address itself', '/', '', []],
+])('%s', (_name, pathname, search, expected) => {
+  const replaced = pageAt(pathname, search);
+  returnToStartAddress();
+  expect(replaced).toEqual(expected);
+});
