@@ -36,8 +36,6 @@ export function AppNavigator() {
 
   const handleSignIn = useCallback((signedIn: UserRecord) => setUser(signedIn), []);
 
-  // Signed out, the tabs' code is fetched once the sign-in screen has drawn, so signing in does not wait for it.
-  const signedOut = user === null;
   // A sign-out leaves the last screen's address behind; the next sign-in starts at home. An address
   // the page was opened at while signed out is kept: it opens once the user signs in.
   const wasSignedIn = useRef(false);
@@ -48,6 +46,9 @@ export function AppNavigator() {
       returnToStartAddress();
     }
   }, [user]);
+
+  // Signed out, the tabs' code is fetched once the sign-in screen has drawn, so signing in does not wait for it.
+  const signedOut = user === null;
   useEffect(() => (signedOut ? afterFirstFrame(preloadSignedIn) : undefined), [signedOut]);
 
   if (user === undefined) return null;

@@ -45,19 +45,19 @@ export function SignedInNavigator() {
   return (
     <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
       <QueryClientProvider client={queryClient}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, orientation: 'portrait' }}>
-        <Stack.Screen name="Main" component={HomeTabs} />
-        <Stack.Screen name="MovieDetail" component={MovieDetailScreen} options={slide} />
-        <Stack.Screen name="TVDetail" component={MovieDetailScreen} options={slide} />
-        <Stack.Screen name="Player" component={PlayerScreen} options={{ animation: 'fade', orientation: 'landscape' }} />
-        <Stack.Screen name="GenreMovies" component={GenreMoviesScreen} options={slide} />
-        <Stack.Screen name="Collections" component={CollectionsScreen} options={slide} />
-        <Stack.Screen name="Swipe" component={SwipeScreen} options={fromBottom} />
-        <Stack.Screen name="WatchTogether" component={WatchTogetherScreen} options={fromBottom} />
-        <Stack.Screen name="Person" component={PersonScreen} options={slide} />
-        <Stack.Screen name="Downloads" component={DownloadsScreen} options={slide} />
-        <Stack.Screen name="Support" component={SupportScreen} options={slide} />
-      </Stack.Navigator>
+        <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, orientation: 'portrait' }}>
+          <Stack.Screen name="Main" component={HomeTabs} />
+          <Stack.Screen name="MovieDetail" component={MovieDetailScreen} options={slide} />
+          <Stack.Screen name="TVDetail" component={MovieDetailScreen} options={slide} />
+          <Stack.Screen name="Player" component={PlayerScreen} options={{ animation: 'fade', orientation: 'landscape' }} />
+          <Stack.Screen name="GenreMovies" component={GenreMoviesScreen} options={slide} />
+          <Stack.Screen name="Collections" component={CollectionsScreen} options={slide} />
+          <Stack.Screen name="Swipe" component={SwipeScreen} options={fromBottom} />
+          <Stack.Screen name="WatchTogether" component={WatchTogetherScreen} options={fromBottom} />
+          <Stack.Screen name="Person" component={PersonScreen} options={slide} />
+          <Stack.Screen name="Downloads" component={DownloadsScreen} options={slide} />
+          <Stack.Screen name="Support" component={SupportScreen} options={slide} />
+        </Stack.Navigator>
       </QueryClientProvider>
     </NavigationContainer>
   );
