@@ -1,18 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { FirstScreenIcon, type FirstScreenIconName } from '../app/firstScreenIcons';
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 
 type Props = TextInputProps & {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: FirstScreenIconName;
   trailing?: ReactNode;
 };
 
 export function AuthField({ icon, trailing, style, ...input }: Props) {
   return (
     <View style={styles.field}>
-      <Ionicons name={icon} size={20} color={COLORS.textMuted} />
+      <FirstScreenIcon name={icon} size={20} color={COLORS.textMuted} />
       <TextInput placeholderTextColor={COLORS.textMuted} style={[styles.input, style]} {...input} />
       {trailing}
     </View>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   Image,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FirstScreenIcon } from '../app/firstScreenIcons';
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 import type { UserRecord } from '../service/account';
 import { AuthField } from './AuthField';
@@ -67,7 +67,7 @@ export function AuthScreen({ onSignIn }: { onSignIn: (user: UserRecord) => void 
                 accessibilityRole="button"
                 accessibilityLabel={form.passwordShown ? AUTH_TEXTS.hidePassword : AUTH_TEXTS.showPassword}
               >
-                <Ionicons
+                <FirstScreenIcon
                   name={form.passwordShown ? 'eye-off-outline' : 'eye-outline'}
                   size={20}
                   color={COLORS.textMuted}

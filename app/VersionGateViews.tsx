@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FirstScreenIcon } from './firstScreenIcons';
 import { COLORS, FONTS, RADIUS, SPACING } from './theme';
 import type { VersionManifest } from './VersionGateRules';
 
@@ -13,7 +13,7 @@ export function UpdateRequiredScreen({ installed, manifest, onOpen }: Props) {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.center} testID="update-required">
       <View style={styles.iconCircle}>
-        <Ionicons name="cloud-download-outline" size={44} color={COLORS.primary} />
+        <FirstScreenIcon name="cloud-download-outline" size={44} color={COLORS.primary} />
       </View>
       <Text style={styles.title}>Нужно обновление</Text>
       <Text style={styles.explain}>
@@ -31,7 +31,7 @@ export function UpdateRequiredScreen({ installed, manifest, onOpen }: Props) {
         </View>
       ) : null}
       <Pressable testID="update-download" accessibilityRole="button" style={styles.main} onPress={() => onOpen(manifest.downloadUrl)}>
-        <Ionicons name="download-outline" size={18} color={COLORS.bg} />
+        <FirstScreenIcon name="download-outline" size={18} color={COLORS.bg} />
         <Text style={styles.mainText}>Скачать APK v{latest}</Text>
       </Pressable>
       <Pressable testID="update-page" accessibilityRole="link" style={styles.link} onPress={() => onOpen(manifest.downloadPage)}>
@@ -48,7 +48,7 @@ export function SoftUpdateBanner({ installed, latest, onDownload, onClose }: Ban
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.banner, { bottom: 24 + insets.bottom }]} testID="update-banner">
-      <Ionicons name="cloud-download-outline" size={24} color={COLORS.primary} />
+      <FirstScreenIcon name="cloud-download-outline" size={24} color={COLORS.primary} />
       <View style={styles.bannerTexts}>
         <Text style={styles.bannerTitle}>Доступна версия v{latest}</Text>
         <Text style={styles.bannerText}>У тебя v{installed}. Обнови когда удобно.</Text>
@@ -64,7 +64,7 @@ export function SoftUpdateBanner({ installed, latest, onDownload, onClose }: Ban
         onPress={onClose}
         style={styles.close}
       >
-        <Ionicons name="close" size={18} color={COLORS.textSecondary} />
+        <FirstScreenIcon name="close" size={18} color={COLORS.textSecondary} />
       </Pressable>
     </View>
   );
