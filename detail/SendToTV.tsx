@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '../browse/widgets/CloseButton';
 import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../app/theme';
 import { SendToTVBody } from './SendToTVBody';
 import type { TvSheetRecord } from './tvRecord';
@@ -34,16 +35,7 @@ export function SendToTV({ streamData, visible, onClose, userEmail }: Props) {
                 </Text>
               ) : null}
             </View>
-            <Pressable
-              testID="tv-sheet-close"
-              accessibilityRole="button"
-              accessibilityLabel={T.close}
-              onPress={onClose}
-              hitSlop={8}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <Ionicons name="close" size={22} color={COLORS.text} />
-            </Pressable>
+            <CloseButton testID="tv-sheet-close" label={T.close} onPress={onClose} />
           </View>
           <SendToTVBody state={state} onCopy={copyCode} />
         </View>
@@ -77,13 +69,4 @@ const styles = StyleSheet.create({
   heading: { flex: 1 },
   title: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 18 },
   subtitle: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 13, marginTop: 2 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: RADIUS.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.bgElevated,
-  },
-  pressed: { opacity: 0.7 },
 });

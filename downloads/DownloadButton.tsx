@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CloseButton } from '../browse/widgets/CloseButton';
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 import { ActionButton } from '../detail/components/ActionButton';
 import { SheetBody } from './components/SheetBody';
@@ -22,16 +22,7 @@ export function DownloadButton(props: DownloadButtonProps) {
               <Text style={styles.title} numberOfLines={1}>
                 {T.sheetTitle(props.title)}
               </Text>
-              <Pressable
-                testID="download-sheet-close"
-                accessibilityRole="button"
-                accessibilityLabel={T.close}
-                onPress={sheet.close}
-                hitSlop={8}
-                style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-              >
-                <Ionicons name="close" size={22} color={COLORS.text} />
-              </Pressable>
+              <CloseButton testID="download-sheet-close" label={T.close} onPress={sheet.close} />
             </View>
             <SheetBody
               props={props}
@@ -67,13 +58,4 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md },
   title: { flex: 1, color: COLORS.text, fontFamily: FONTS.bold, fontSize: 18 },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: RADIUS.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.bgElevated,
-  },
-  pressed: { opacity: 0.7 },
 });

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { SWIPE_TEXTS } from '../texts';
 import type { SwipeRoomView } from '../useSwipeRoom';
-import { ActionButton, CenterSpinner, Header } from './parts';
+import { PrimaryButton } from '../../browse/widgets/PrimaryButton';
+import { CenterSpinner, Header } from './parts';
 
 const CHIP_COLORS = ['#a3e635', '#a78bfa', '#f472b6', '#38bdf8', '#fbbf24', '#fb7185', '#34d399', '#f97316'];
 
@@ -38,7 +39,7 @@ export function GenresView({ genres, picked, busy, code, toggleGenre, submitGenr
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <ActionButton
+        <PrimaryButton
           testID="swipe-submit"
           label={SWIPE_TEXTS.submit(picked.length)}
           onPress={submitGenres}

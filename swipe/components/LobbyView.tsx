@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { SWIPE_TEXTS } from '../texts';
 import type { SwipeRoomView } from '../useSwipeRoom';
-import { ActionButton, Header } from './parts';
+import { PrimaryButton } from '../../browse/widgets/PrimaryButton';
+import { Header } from './parts';
 
 type Props = Pick<SwipeRoomView, 'name' | 'setName' | 'joinCode' | 'setJoinCode' | 'createRoom' | 'joinRoom' | 'busy' | 'close'>;
 
@@ -41,7 +42,7 @@ export function LobbyView({ name, setName, joinCode, setJoinCode, createRoom, jo
           ))}
         </View>
 
-        <ActionButton testID="swipe-create" label={SWIPE_TEXTS.create} onPress={createRoom} busy={busy} />
+        <PrimaryButton testID="swipe-create" label={SWIPE_TEXTS.create} onPress={createRoom} busy={busy} />
 
         <Text style={[styles.label, styles.codeLabel]}>{SWIPE_TEXTS.codeLabel}</Text>
         <View style={styles.joinRow}>
@@ -57,7 +58,7 @@ export function LobbyView({ name, setName, joinCode, setJoinCode, createRoom, jo
             maxLength={5}
           />
           <View style={styles.joinButton}>
-            <ActionButton testID="swipe-join" label={SWIPE_TEXTS.join} onPress={joinRoom} busy={busy} secondary />
+            <PrimaryButton testID="swipe-join" label={SWIPE_TEXTS.join} onPress={joinRoom} busy={busy} outlined />
           </View>
         </View>
       </ScrollView>

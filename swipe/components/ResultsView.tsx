@@ -7,7 +7,8 @@ import { namedGenres } from '../genreNames';
 import { matchHeading, SWIPE_TEXTS } from '../texts';
 import type { SwipeCard } from '../types';
 import type { SwipeRoomView } from '../useSwipeRoom';
-import { ActionButton, Header, InitialBadge } from './parts';
+import { PrimaryButton } from '../../browse/widgets/PrimaryButton';
+import { Header, InitialBadge } from './parts';
 import { Recommendations } from './Recommendations';
 
 type Props = Pick<SwipeRoomView, 'status' | 'resetAll' | 'openTitle'>;
@@ -64,7 +65,7 @@ export function ResultsView({ status, resetAll, openTitle }: Props) {
         <Recommendations cards={status?.recommendations ?? []} onPress={openTitle} />
 
         <View style={styles.newRoom}>
-          <ActionButton testID="swipe-new-room" label={SWIPE_TEXTS.newRoom} onPress={resetAll} />
+          <PrimaryButton testID="swipe-new-room" label={SWIPE_TEXTS.newRoom} onPress={resetAll} />
         </View>
       </ScrollView>
     </>

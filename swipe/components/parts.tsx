@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { RoundButton } from '../../browse/widgets/RoundButton';
 import { SWIPE_TEXTS } from '../texts';
 
 export const PASS_RED = '#ef4444';
@@ -13,16 +13,7 @@ type HeaderProps = { title: string; onBack: () => void; code?: string; right?: R
 export function Header({ title, onBack, code, right }: HeaderProps) {
   return (
     <View style={styles.header}>
-      <Pressable
-        testID="swipe-back"
-        accessibilityRole="button"
-        accessibilityLabel={SWIPE_TEXTS.back}
-        hitSlop={8}
-        style={styles.back}
-        onPress={onBack}
-      >
-        <Ionicons name="arrow-back" size={22} color={COLORS.text} />
-      </Pressable>
+      <RoundButton icon="arrow-back" label={SWIPE_TEXTS.back} testID="swipe-back" onPress={onBack} />
       <Text style={styles.title} numberOfLines={1} testID="swipe-title">
         {title}
       </Text>
@@ -78,40 +69,8 @@ export function PlayerRow({ name, ready, detail, readyText, pendingText }: Playe
   );
 }
 
-type ButtonProps = { testID: string; label: string; onPress: () => void; busy?: boolean; faded?: boolean; secondary?: boolean };
-
-/** A full-width action; while busy it is disabled and shows a spinner. */
-export function ActionButton({ testID, label, onPress, busy = false, faded = false, secondary = false }: ButtonProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.button, secondary && styles.buttonSecondary, (faded || busy) && styles.faded]}
-    >
-      {busy ? (
-        <ActivityIndicator color={secondary ? COLORS.primary : COLORS.bg} />
-      ) : (
-        <Text style={[styles.buttonText, secondary && styles.buttonTextSecondary]}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.sm },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.bgElevated,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
   title: { flex: 1, color: COLORS.text, fontFamily: FONTS.bold, fontSize: 20 },
   codeBadge: {
     paddingHorizontal: SPACING.md,
@@ -153,15 +112,4 @@ const styles = StyleSheet.create({
   statusReady: { backgroundColor: 'rgba(34,197,94,0.15)' },
   statusPending: { backgroundColor: 'rgba(245,158,11,0.15)' },
   statusText: { fontFamily: FONTS.semibold, fontSize: 12 },
-  button: {
-    height: 52,
-    borderRadius: RADIUS.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  buttonSecondary: { backgroundColor: COLORS.bgElevated, borderWidth: 1, borderColor: COLORS.borderLight },
-  faded: { opacity: 0.5 },
-  buttonText: { color: COLORS.bg, fontFamily: FONTS.bold, fontSize: 16 },
-  buttonTextSecondary: { color: COLORS.primary },
 });

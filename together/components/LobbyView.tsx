@@ -6,8 +6,8 @@ import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { WEB_HOST } from '../roomSetup';
 import { TEXTS } from '../texts';
 import type { RoomModel } from '../useRoom';
-import { PrimaryButton } from './PrimaryButton';
-import { RoundButton } from './RoundButton';
+import { PrimaryButton } from '../../browse/widgets/PrimaryButton';
+import { RoundButton } from '../../browse/widgets/RoundButton';
 
 function Info({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; text: string }) {
   return (

@@ -6,7 +6,7 @@ import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { posterUrl } from '../../service/images';
 import { TEXTS } from '../texts';
 import type { RoomModel } from '../useRoom';
-import { PrimaryButton } from './PrimaryButton';
+import { PrimaryButton } from '../../browse/widgets/PrimaryButton';
 
 function StartOrWait({ model }: { model: RoomModel }) {
   const { countdown, streamLoaded, isHost, readiness } = model;

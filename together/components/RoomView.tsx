@@ -7,7 +7,7 @@ import type { RoomModel } from '../useRoom';
 import { ChatBox } from './ChatBox';
 import { MemberBar } from './MemberBar';
 import { MovieBlock } from './MovieBlock';
-import { RoundButton } from './RoundButton';
+import { RoundButton } from '../../browse/widgets/RoundButton';
 
 export function RoomView({ model }: { model: RoomModel }) {
   const room = model.room!;

@@ -6,7 +6,7 @@ import type { CatalogItem } from '../../service/catalogTypes';
 import { TEXTS } from '../texts';
 import type { RoomModel } from '../useRoom';
 import { MOVIE_ROW_HEIGHT, MovieRow } from './MovieRow';
-import { RoundButton } from './RoundButton';
+import { RoundButton } from '../../browse/widgets/RoundButton';
 
 const layout = (_: unknown, index: number) => ({ length: MOVIE_ROW_HEIGHT, offset: MOVIE_ROW_HEIGHT * index, index });
 const keyOf = (movie: CatalogItem) => String(movie.id);

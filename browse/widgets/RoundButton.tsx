@@ -6,7 +6,7 @@ import { COLORS } from '../../app/theme';
 
 type Props = { icon: ComponentProps<typeof Ionicons>['name']; label: string; testID: string; onPress: () => void };
 
-/** A round icon button of the room screen's headers. */
+/** A round icon button of a screen's header. */
 export function RoundButton({ icon, label, testID, onPress }: Props) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} hitSlop={8} style={styles.button} onPress={onPress}>

@@ -4,6 +4,7 @@ import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 
 type Props = { label: string; testID: string; onPress: () => void; busy?: boolean; faded?: boolean; outlined?: boolean };
 
+/** A full-width action; while busy it is disabled and shows a spinner. Outlined for the second choice. */
 export function PrimaryButton({ label, testID, onPress, busy = false, faded = false, outlined = false }: Props) {
   return (
     <Pressable
