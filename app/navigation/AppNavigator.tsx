@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
 import { returnToStartAddress } from '../../platform/pageAddress';
+import { afterFirstFrame } from '../afterFirstFrame';
 import { getUser, onAuthChange, syncFromServer, type UserRecord } from '../../service/account';
-import { afterFirstFrame } from './lazyScreen';
 import { preloadSignedIn, SignedInNavigator } from './signedInEntry';
 import { usePeriodicPull } from './usePeriodicPull';
 

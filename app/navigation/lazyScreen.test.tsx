@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { ReportingBoundary } from '../../platform/errorReporter';
 import { CrashScreen } from '../CrashScreen';
-import { afterFirstFrame, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 function Loaded({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -43,22 +43,4 @@ test('a failed fetch shows the crash screen, and "Повторить" asks for t
   await act(async () => fireEvent.press(screen.getByText('Повторить')));
   expect(await screen.findByText('экран')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
-});
-
-test('a task after the first frame runs at the frame after the current one, not before, and not once cancelled', () => {
-  jest.useFakeTimers();
-  try {
-    const task = jest.fn();
-    afterFirstFrame(task);
-    const cancelled = jest.fn();
-    const cancel = afterFirstFrame(cancelled);
-    jest.advanceTimersByTime(0);
-    cancel();
-    expect(task).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(16);
-    expect(task).toHaveBeenCalledTimes(1);
-    expect(cancelled).not.toHaveBeenCalled();
-  } finally {
-    jest.useRealTimers();
-  }
 });

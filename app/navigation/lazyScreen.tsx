@@ -11,19 +11,6 @@ function ScreenSpinner() {
   );
 }
 
-/** Runs `task` at the frame after the one being drawn now; returns a cancel. */
-export function afterFirstFrame(task: () => void): () => void {
-  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-  // The timer lets the current work (the first draw) finish; the next frame callback comes after it.
-  const timer = setTimeout(() => {
-    frame = requestAnimationFrame(task);
-  }, 0);
-  return () => {
-    clearTimeout(timer);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  };
-}
-
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 /**

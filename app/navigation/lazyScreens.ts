@@ -1,4 +1,5 @@
-import { afterFirstFrame, lazyScreen } from './lazyScreen';
+import { afterFirstFrame } from '../afterFirstFrame';
+import { lazyScreen } from './lazyScreen';
 
 // Every screen but the sign-in screen and the home tab arrives when first opened.
 export const MovieDetailScreen = lazyScreen(() => import('../../detail/MovieDetailScreen').then((m) => m.MovieDetailScreen));
@@ -19,7 +20,7 @@ export const GenresScreen = lazyScreen(() => import('../../browse/GenresScreen')
 export const FavoritesScreen = lazyScreen(() => import('../../browse/FavoritesScreen').then((m) => m.FavoritesScreen));
 export const ProfileScreen = lazyScreen(() => import('../../profile/ProfileScreen').then((m) => m.ProfileScreen));
 
-/** The screen a signed-in start most likely opens next: fetched after the frame being drawn, so a poster tap finds it ready. */
+/** The screen a signed-in start most likely opens next: fetched once the current frame has been drawn, so a poster tap finds it ready. */
 export function preloadLikelyScreens(): () => void {
   return afterFirstFrame(() => void MovieDetailScreen.preload().catch(() => undefined));
 }
