@@ -1,12 +1,11 @@
 import { registerRootComponent } from 'expo';
 
+import './app/startEarly';
 import { AppInner } from './app/AppInner';
 import { APP_VERSION, SENTRY_DSN } from './app/config';
 import { preloadForStoredUser } from './app/navigation/signedInEntry';
 import { startErrorReporter } from './platform/errorReporter';
-import { loadSharedChunkWithLazyParts } from './platform/sharedChunk';
 
-loadSharedChunkWithLazyParts();
 void startErrorReporter({ dsn: SENTRY_DSN, release: APP_VERSION });
 
 void preloadForStoredUser();

@@ -1,4 +1,5 @@
 import { readText } from '../platform/kv';
+import { readTextNow } from '../platform/kvNow';
 import { isRecord } from './http';
 
 /** The signed-in user, stored whole as the auth endpoint sent it. */
@@ -17,12 +18,24 @@ export function readUser(value: unknown): UserRecord | null {
   };
 }
 
-export async function getUser(): Promise<UserRecord | null> {
+function userFromText(text: string | null): UserRecord | null {
+  if (!text) return null;
   try {
-    const text = await readText(USER_KEY);
-    if (!text) return null;
     return readUser(JSON.parse(text));
   } catch {
     return null;
   }
+}
+
+export async function getUser(): Promise<UserRecord | null> {
+  try {
+    return userFromText(await readText(USER_KEY));
+  } catch {
+    return null;
+  }
+}
+
+/** The stored user where the store answers at once (the web); null where it cannot or there is none. */
+export function getUserNow(): UserRecord | null {
+  return userFromText(readTextNow(USER_KEY));
 }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { prefetchCatalogueLists } from '../../browse/home/homeData';
+import { seedHomeLists } from '../../browse/home/earlyLists';
 import { makeQueryClient } from '../queryClient';
 import { HomeTabs } from './HomeTabs';
 import { linking } from './linking';
@@ -23,10 +23,10 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** A fresh catalogue cache with the home rows already asked for: the tabs open on the home screen. */
+/** A fresh catalogue cache with the home rows in or on their way: the tabs open on the home screen. */
 function makeSignedInClient() {
   const client = makeQueryClient();
-  prefetchCatalogueLists(client);
+  seedHomeLists(client);
   return client;
 }
 

@@ -5,9 +5,21 @@ jest.mock('./SignedInNavigator', () => {
   return { SignedInNavigator: () => null };
 });
 
+const mockAskedRows = jest.fn();
+jest.mock('../../browse/home/earlyLists', () => ({ askHomeListsEarly: mockAskedRows }));
+// The browser's store, read at once before the app has run.
+jest.mock('../../platform/kvNow', () => jest.requireActual('../../platform/kvNow.web'));
+
+const scope = globalThis as unknown as { localStorage?: unknown };
+
 beforeEach(() => {
   jest.resetModules();
   mockFetched.mockClear();
+  mockAskedRows.mockClear();
+});
+
+afterEach(() => {
+  delete scope.localStorage;
 });
 
 async function startWith(stored: string | null) {
@@ -20,9 +32,10 @@ async function startWith(stored: string | null) {
   await new Promise((resolve) => setImmediate(resolve));
 }
 
-test('a stored user has the signed-in part fetched at start', async () => {
+test('a stored user has the signed-in part and the home rows fetched at start', async () => {
   await startWith(JSON.stringify({ name: 'Аня', email: 'a@b.c' }));
   expect(mockFetched).toHaveBeenCalledTimes(1);
+  expect(mockAskedRows).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -31,4 +44,23 @@ test.each([
 ])('with %s nothing is fetched before the sign-in screen', async (_name, stored) => {
   await startWith(stored);
   expect(mockFetched).not.toHaveBeenCalled();
+  expect(mockAskedRows).not.toHaveBeenCalled();
+});
+
+const refusing = () => {
+  throw new Error('SecurityError');
+};
+
+test.each([
+  ['a stored user', () => JSON.stringify({ name: 'Аня', email: 'a@b.c' }), 1],
+  ['nothing stored', () => null, 0],
+  ['an unreadable record', () => '{not json', 0],
+  ['a store that refuses to be read', refusing, 0],
+])('before the app has run, on the web, with %s', async (_name, getItem, asked) => {
+  scope.localStorage = { getItem };
+  const { preloadForUserStoredNow } = require('./signedInEntry') as typeof import('./signedInEntry');
+  preloadForUserStoredNow();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(mockFetched).toHaveBeenCalledTimes(asked);
+  expect(mockAskedRows).toHaveBeenCalledTimes(asked);
 });

@@ -1,4 +1,5 @@
-import { getUser } from '../../service/user';
+import { askHomeListsEarly } from '../../browse/home/earlyLists';
+import { getUser, getUserNow } from '../../service/user';
 import { lazyScreen } from './lazyScreen';
 
 /** The signed-in part of the app, fetched apart from the sign-in screen. */
@@ -9,10 +10,18 @@ export function preloadSignedIn(): void {
   SignedInNavigator.preload().catch(() => undefined);
 }
 
-/**
- * At start, before the fonts are in: a stored user will see the tabs, so their code is asked for
- * now and arrives while the rest of the start runs.
- */
+/** A stored user will see the tabs: their code and the home rows are asked for while the rest of the start runs. */
+function startSignedInEarly(): void {
+  preloadSignedIn();
+  askHomeListsEarly();
+}
+
+/** Before the app's own code has run, where the stored user can be read at once (the web). */
+export function preloadForUserStoredNow(): void {
+  if (getUserNow()) startSignedInEarly();
+}
+
+/** At start, before the fonts are in, wherever the store answers only asynchronously. */
 export async function preloadForStoredUser(): Promise<void> {
-  if (await getUser()) preloadSignedIn();
+  if (await getUser()) startSignedInEarly();
 }

@@ -1,5 +1,6 @@
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
-import { CATALOGUE_LIST_QUERIES, loadRecommendations } from './homeData';
+import { CATALOGUE_LIST_QUERIES } from './catalogueLists';
+import { loadRecommendations } from './homeData';
 
 jest.mock('../../app/config', () => require('../../testing/configAtLoopback'));
 

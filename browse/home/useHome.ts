@@ -8,7 +8,8 @@ import { displayTitle } from '../../service/catalogPure';
 import { shownOrEmpty } from '../../service/emptyOnFailure';
 import type { CatalogItem } from '../../service/catalogTypes';
 import { buildContinueList, continueRoute, type ContinueItem } from './continueWatching';
-import { CATALOGUE_LIST_QUERIES, EMPTY_LISTS, recommendationsQuery, type CatalogueLists } from './homeData';
+import { CATALOGUE_LIST_QUERIES, EMPTY_LISTS, LIST_FRESH_MS, type CatalogueLists } from './catalogueLists';
+import { recommendationsQuery } from './homeData';
 import { recommendationSources, sameSources, type RecommendationSource } from './recommendations';
 import { useRefresh } from '../widgets/useRefresh';
 import { keepUnchanged } from './stableList';
@@ -21,7 +22,9 @@ const NO_ITEMS: CatalogItem[] = [];
  * settled; a failed one is an empty row. When all four failed the screen says so and offers to ask again.
  */
 function useCatalogueLists() {
-  const results = useQueries({ queries: CATALOGUE_LIST_QUERIES.map(({ queryKey, queryFn }) => ({ queryKey, queryFn })) });
+  const results = useQueries({
+    queries: CATALOGUE_LIST_QUERIES.map(({ queryKey, queryFn }) => ({ queryKey, queryFn, staleTime: LIST_FRESH_MS })),
+  });
   const firstLoad = results.some((r) => r.isPending);
   const lists: CatalogueLists = { ...EMPTY_LISTS };
   CATALOGUE_LIST_QUERIES.forEach(({ name }, i) => {

@@ -1,0 +1,132 @@
+import { QueryObserver, type QueryClient } from '@tanstack/react-query';
+
+import { makeQueryClient } from '../../app/queryClient';
+import { listKeys } from '../../service/queryKeys';
+import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../../testing/loopbackServer';
+import { LIST_FRESH_MS } from './catalogueLists';
+
+jest.mock('../../app/config', () => require('../../testing/configAtLoopback'));
+const mockPrefetched: string[][] = [];
+jest.mock('../../platform/imagePrefetch', () => ({ prefetchImages: (urls: string[]) => mockPrefetched.push(urls) }));
+
+type EarlyLists = typeof import('./earlyLists');
+
+let server: LoopbackServer;
+let early: EarlyLists;
+
+const path = (url: string) => url.replace(/^\/tmdb-api/, '').split('?')[0];
+const TRENDING = [
+  { id: 1, title: 'Первый', backdrop_path: '/b1.png' },
+  { id: 2, title: 'Второй', backdrop_path: null },
+  { id: 3, title: 'Третий', backdrop_path: '/b3.png' },
+];
+
+function answer(req: { url: string }): Reply {
+  return { body: { results: path(req.url) === '/trending/movie/week' ? TRENDING : [{ id: 9, title: 'Ряд' }] } };
+}
+
+/** Long enough for loopback answers to be read. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  setTestApiBase(server.base);
+  mockPrefetched.length = 0;
+  // The early answers live for one run: each test starts a fresh one.
+  jest.isolateModules(() => {
+    early = require('./earlyLists') as EarlyLists;
+  });
+});
+
+const clients: QueryClient[] = [];
+
+afterEach(async () => {
+  clients.splice(0).forEach((client) => client.clear());
+  await server.close();
+});
+
+function seeded(): QueryClient {
+  const client = makeQueryClient();
+  clients.push(client);
+  early.seedHomeLists(client);
+  return client;
+}
+
+test('answers already in are in the new cache before anything draws, and the opening screen does not ask again', async () => {
+  server.respond(answer);
+  early.askHomeListsEarly();
+  await settle();
+  expect(server.requests).toHaveLength(4);
+
+  const client = seeded();
+  expect(client.getQueryData(listKeys.trending())).toEqual(TRENDING.map((item) => expect.objectContaining({ id: item.id })));
+  expect(client.getQueryState(listKeys.popular())?.status).toBe('success');
+
+  const opened = new QueryObserver(client, { queryKey: listKeys.trending(), queryFn: () => Promise.resolve([]), staleTime: LIST_FRESH_MS });
+  const stop = opened.subscribe(() => undefined);
+  await settle();
+  stop();
+  expect(server.requests).toHaveLength(4);
+});
+
+test('rows still on their way are waited for, not asked twice', async () => {
+  const held: (() => void)[] = [];
+  server.respond((req) => new Promise((resolve) => held.push(() => resolve(answer(req)))));
+  early.askHomeListsEarly();
+  await settle();
+
+  const client = seeded();
+  expect(client.getQueryData(listKeys.trending())).toBeUndefined();
+  held.forEach((release) => release());
+  await settle();
+  expect(client.getQueryData(listKeys.trending())).toHaveLength(3);
+  expect(server.requests).toHaveLength(4);
+});
+
+test('a row that failed early stays failed in the cache, the others are shown', async () => {
+  server.respond((req) => (path(req.url) === '/movie/popular' ? { status: 500 } : answer(req)));
+  early.askHomeListsEarly();
+  await settle();
+
+  const client = seeded();
+  await settle();
+  expect(client.getQueryState(listKeys.popular())?.status).toBe('error');
+  expect(client.getQueryState(listKeys.topRated())?.status).toBe('success');
+  expect(server.requests).toHaveLength(4);
+});
+
+test('the early answers serve one cache: the next sign-in asks its own, and nothing is asked early twice', async () => {
+  server.respond(answer);
+  early.askHomeListsEarly();
+  early.askHomeListsEarly();
+  await settle();
+  expect(server.requests).toHaveLength(4);
+
+  seeded();
+  const next = seeded();
+  expect(next.getQueryData(listKeys.trending())).toBeUndefined();
+  await settle();
+  expect(next.getQueryData(listKeys.trending())).toHaveLength(3);
+  expect(server.requests).toHaveLength(8);
+});
+
+test('without an early ask the cache asks the rows itself', async () => {
+  server.respond(answer);
+  const client = seeded();
+  await settle();
+  expect(client.getQueryState(listKeys.latest())?.status).toBe('success');
+  expect(server.requests).toHaveLength(4);
+});
+
+test('the backdrops of the first two hero pages are fetched once the trending row is in', async () => {
+  const held: (() => void)[] = [];
+  server.respond((req) => new Promise((resolve) => held.push(() => resolve(answer(req)))));
+  early.askHomeListsEarly();
+  await settle();
+  expect(mockPrefetched).toEqual([]);
+
+  held.forEach((release) => release());
+  await settle();
+  // The second page has no backdrop; the third is not shown at start.
+  expect(mockPrefetched).toEqual([[`${server.base}/tmdb-img/w1280/b1.png`]]);
+});

@@ -1,0 +1,59 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { prefetchImages } from '../../platform/imagePrefetch';
+import type { CatalogItem } from '../../service/catalogTypes';
+import { backdropUrl } from '../../service/images';
+import { CATALOGUE_LIST_QUERIES } from './catalogueLists';
+import { heroPages } from './heroPager';
+
+/** The hero pages whose backdrop shows as the home screen opens: the first and its neighbour. */
+const HERO_PAGES_SHOWN_AT_START = 2;
+
+type Early = { promise: Promise<CatalogItem[]>; answer?: { data: CatalogItem[]; at: number } };
+
+let early: Map<string, Early> | null = null;
+let askedThisRun = false;
+
+function heroBackdrops(trending: CatalogItem[]): string[] {
+  return heroPages(trending)
+    .slice(0, HERO_PAGES_SHOWN_AT_START)
+    .flatMap((item) => backdropUrl(item.backdrop_path) ?? []);
+}
+
+/**
+ * Asks the home rows while the signed-in code is still on its way, and fetches the first hero
+ * backdrops as soon as the trending row is in, so the home screen opens on its content. Once a
+ * run: a later sign-in asks its own.
+ */
+export function askHomeListsEarly(): void {
+  if (askedThisRun) return;
+  askedThisRun = true;
+  const asked = new Map<string, Early>();
+  for (const { name, queryFn } of CATALOGUE_LIST_QUERIES) {
+    const entry: Early = { promise: queryFn() };
+    entry.promise.then(
+      (data) => {
+        entry.answer = { data, at: Date.now() };
+        if (name === 'trending') prefetchImages(heroBackdrops(data));
+      },
+      () => undefined,
+    );
+    asked.set(name, entry);
+  }
+  early = asked;
+}
+
+/**
+ * Puts the home rows into a new catalogue cache: answers already in are there before the home
+ * screen first draws, rows still on their way are waited for rather than asked twice, and rows
+ * never asked (or asked for another cache) are asked now. The early answers serve one cache only.
+ */
+export function seedHomeLists(client: QueryClient): void {
+  const taken = early;
+  early = null;
+  for (const { name, queryKey, queryFn } of CATALOGUE_LIST_QUERIES) {
+    const entry = taken?.get(name);
+    if (entry?.answer) client.setQueryData(queryKey, entry.answer.data, { updatedAt: entry.answer.at });
+    else void client.prefetchQuery({ queryKey, queryFn: entry ? () => entry.promise : queryFn });
+  }
+}
