@@ -1,0 +1,32 @@
+#!/usr/bin/env node
+// The shared chunk and the lazy chunks the app fetches ahead of their use (named on the command
+// line) are marked for the browser to compile whole on a background thread while they stream in,
+// instead of function by function on the main thread as each is first called: nearly all of their
+// functions run as soon as they are used. A chunk fetched only when its screen opens is left to
+// compile lazily, and so are the page's own scripts: compiled whole, they would start later than
+// the time they save.
+// Usage: node scripts/compile-hints.js <web export folder> <chunk name>...
+const fs = require('node:fs');
+const path = require('node:path');
+
+const HINT = '//# allFunctionsCalledOnLoad\n';
+const [root, ...ahead] = process.argv.slice(2);
+const page = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+const shared = /<meta name="vemtora-shared-chunk" content="([^"]+)"/.exec(page)?.[1];
+const scripts = path.join(root, '_expo', 'static', 'js', 'web');
+const chunkOf = (name) => /^(.+)-[0-9a-f]+\.js$/.exec(name)?.[1];
+const marked = (name) => (shared && name === path.basename(shared)) || ahead.includes(chunkOf(name));
+
+for (const name of fs.readdirSync(scripts).filter(marked)) {
+  const file = path.join(scripts, name);
+  const code = fs.readFileSync(file, 'utf8');
+  if (code.startsWith(HINT)) continue;
+  fs.writeFileSync(file, HINT + code);
+  // The hint is one line more at the top: a source map starts with one empty line to match.
+  const mapFile = `${file}.map`;
+  if (fs.existsSync(mapFile)) {
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    map.mappings = `;${map.mappings}`;
+    fs.writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
