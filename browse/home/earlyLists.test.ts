@@ -25,6 +25,13 @@ function answer(req: { url: string }): Reply {
   return { body: { results: path(req.url) === '/trending/movie/week' ? TRENDING : [{ id: 9, title: 'Ряд' }] } };
 }
 
+/** The service takes the requests but answers only when the returned function is called. */
+function holdAnswers(): () => void {
+  const held: (() => void)[] = [];
+  server.respond((req) => new Promise((resolve) => held.push(() => resolve(answer(req)))));
+  return () => held.forEach((release) => release());
+}
+
 /** Long enough for loopback answers to be read. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
@@ -70,14 +77,13 @@ test('answers already in are in the new cache before anything draws, and the ope
 });
 
 test('rows still on their way are waited for, not asked twice', async () => {
-  const held: (() => void)[] = [];
-  server.respond((req) => new Promise((resolve) => held.push(() => resolve(answer(req)))));
+  const releaseAnswers = holdAnswers();
   early.askHomeListsEarly();
   await settle();
 
   const client = seeded();
   expect(client.getQueryData(listKeys.trending())).toBeUndefined();
-  held.forEach((release) => release());
+  releaseAnswers();
   await settle();
   expect(client.getQueryData(listKeys.trending())).toHaveLength(3);
   expect(server.requests).toHaveLength(4);
@@ -119,13 +125,12 @@ test('without an early ask the cache asks the rows itself', async () => {
 });
 
 test('the backdrops of the first two hero pages are fetched once the trending row is in', async () => {
-  const held: (() => void)[] = [];
-  server.respond((req) => new Promise((resolve) => held.push(() => resolve(answer(req)))));
+  const releaseAnswers = holdAnswers();
   early.askHomeListsEarly();
   await settle();
   expect(mockPrefetched).toEqual([]);
 
-  held.forEach((release) => release());
+  releaseAnswers();
   await settle();
   // The second page has no backdrop; the third is not shown at start.
   expect(mockPrefetched).toEqual([[`${server.base}/tmdb-img/w1280/b1.png`]]);
