@@ -65,6 +65,35 @@ test('the home tab shows the week\'s first trending title in the hero and the th
   expect(new Set(backdrops).size).toBeLessThanOrEqual(2);
 });
 
+test('a stored user\'s start asks each home row once and opens on the rows, never on the placeholder, with the hero backdrop shown', async ({
+  page,
+  service,
+}) => {
+  await register(page, newUser());
+  await expectSignedIn(page);
+  await expect(page.getByTestId('hero-carousel')).toBeVisible();
+  const asked = async () => Promise.all(Object.values(LISTS).map(async (path) => (await service.requests(path)).length));
+  const before = await asked();
+
+  await page.addInitScript(() => {
+    const scope = window as unknown as { skeletonSeen: boolean };
+    scope.skeletonSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-skeleton"]')) scope.skeletonSeen = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.reload();
+  const backdrop = page.getByTestId('hero-carousel').locator('img').first();
+  await expect
+    .poll(() => backdrop.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1'))
+    .toBe(true);
+  await expect(page.getByTestId('row-popular')).toBeVisible();
+
+  expect(await page.evaluate(() => (window as unknown as { skeletonSeen: boolean }).skeletonSeen)).toBe(false);
+  const after = await asked();
+  expect(after.map((count, i) => count - before[i])).toEqual([1, 1, 1, 1]);
+});
+
 test('a card of a row opens the title page of that movie', async ({ page, service }) => {
   const answers = catalogueAnswers(page);
   await register(page, newUser());
