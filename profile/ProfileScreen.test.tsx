@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/alert';
@@ -159,10 +159,7 @@ test('sign-out asks first; only "Выйти" signs out', async () => {
   pressAlertButton('Отмена');
   expect(memory.has('zorv_user')).toBe(true);
   pressAlertButton('Выйти');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
-  expect(memory.has('zorv_user')).toBe(false);
+  await waitFor(() => expect(memory.has('zorv_user')).toBe(false));
 });
 
 test('downloads are counted and open their screen; a favorite added while shown counts at once', async () => {
@@ -176,9 +173,8 @@ test('downloads are counted and open their screen; a favorite added while shown 
 
   await act(async () => {
     await toggleFavorite({ id: 7, type: 'movie', title: 'Новый', poster_path: null, vote_average: 7 });
-    await new Promise((resolve) => setTimeout(resolve, 30));
   });
-  expect(screen.getByTestId('profile-stat-favorites-value')).toHaveTextContent('1');
+  await waitFor(() => expect(screen.getByTestId('profile-stat-favorites-value')).toHaveTextContent('1'));
 
   fireEvent.press(screen.getByTestId('profile-list-downloads'));
   expect(await screen.findByText('route Downloads {}')).toBeTruthy();
@@ -189,9 +185,6 @@ test('coming back to the tab reads the library again', async () => {
   fireEvent.press(screen.getByTestId('profile-list-support'));
   await screen.findByText('route Support {}');
   memory.set('zorv_history', JSON.stringify([watched({})]));
-  await act(async () => {
-    nav.goBack();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-  expect(screen.getByTestId('profile-stat-movies-value')).toHaveTextContent('1');
+  act(() => nav.goBack());
+  await waitFor(() => expect(screen.getByTestId('profile-stat-movies-value')).toHaveTextContent('1'));
 });

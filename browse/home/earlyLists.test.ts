@@ -32,8 +32,22 @@ function holdAnswers(): () => void {
   return () => held.forEach((release) => release());
 }
 
-/** Long enough for loopback answers to be read. */
+/** Time for anything more to happen; used where nothing more may. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** The early answers have been read: the trending one has fetched its backdrops, the others came with it. */
+async function earlyAnswersRead(): Promise<void> {
+  await until(() => mockPrefetched.length > 0);
+  await settle();
+}
 
 beforeEach(async () => {
   server = await startLoopbackServer();
@@ -62,7 +76,7 @@ function seeded(): QueryClient {
 test('answers already in are in the new cache before anything draws, and the opening screen does not ask again', async () => {
   server.respond(answer);
   early.askHomeListsEarly();
-  await settle();
+  await earlyAnswersRead();
   expect(server.requests).toHaveLength(4);
 
   const client = seeded();
@@ -79,22 +93,24 @@ test('answers already in are in the new cache before anything draws, and the ope
 test('rows still on their way are waited for, not asked twice', async () => {
   const releaseAnswers = holdAnswers();
   early.askHomeListsEarly();
-  await settle();
+  await until(() => server.requests.length === 4);
 
   const client = seeded();
   expect(client.getQueryData(listKeys.trending())).toBeUndefined();
   releaseAnswers();
-  await settle();
+  await until(() => client.getQueryData(listKeys.trending()) !== undefined);
   expect(client.getQueryData(listKeys.trending())).toHaveLength(3);
+  await settle();
   expect(server.requests).toHaveLength(4);
 });
 
 test('a row that failed early stays failed in the cache, the others are shown', async () => {
   server.respond((req) => (path(req.url) === '/movie/popular' ? { status: 500 } : answer(req)));
   early.askHomeListsEarly();
-  await settle();
+  await earlyAnswersRead();
 
   const client = seeded();
+  await until(() => client.getQueryState(listKeys.popular())?.status === 'error');
   await settle();
   expect(client.getQueryState(listKeys.popular())?.status).toBe('error');
   expect(client.getQueryState(listKeys.topRated())?.status).toBe('success');
@@ -105,13 +121,13 @@ test('the early answers serve one cache: the next sign-in asks its own, and noth
   server.respond(answer);
   early.askHomeListsEarly();
   early.askHomeListsEarly();
-  await settle();
+  await earlyAnswersRead();
   expect(server.requests).toHaveLength(4);
 
   seeded();
   const next = seeded();
   expect(next.getQueryData(listKeys.trending())).toBeUndefined();
-  await settle();
+  await until(() => next.getQueryData(listKeys.trending()) !== undefined);
   expect(next.getQueryData(listKeys.trending())).toHaveLength(3);
   expect(server.requests).toHaveLength(8);
 });
@@ -119,18 +135,20 @@ test('the early answers serve one cache: the next sign-in asks its own, and noth
 test('without an early ask the cache asks the rows itself', async () => {
   server.respond(answer);
   const client = seeded();
+  await until(() => client.getQueryState(listKeys.latest())?.status === 'success');
   await settle();
-  expect(client.getQueryState(listKeys.latest())?.status).toBe('success');
   expect(server.requests).toHaveLength(4);
 });
 
 test('the backdrops of the first two hero pages are fetched once the trending row is in', async () => {
   const releaseAnswers = holdAnswers();
   early.askHomeListsEarly();
+  await until(() => server.requests.length === 4);
   await settle();
   expect(mockPrefetched).toEqual([]);
 
   releaseAnswers();
+  await until(() => mockPrefetched.length > 0);
   await settle();
   // The second page has no backdrop; the third is not shown at start.
   expect(mockPrefetched).toEqual([[`${server.base}/tmdb-img/w1280/b1.png`]]);
