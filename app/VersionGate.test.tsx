@@ -126,9 +126,8 @@ describe('VersionGate', () => {
     expect(screen.getByText('открытый экран')).toBeTruthy();
     expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/api/app-version']]);
     release();
-    await settle();
+    expect(await screen.findByText('Нужно обновление')).toBeTruthy();
     expect(screen.queryByText('открытый экран')).toBeNull();
-    expect(screen.getByText('Нужно обновление')).toBeTruthy();
     expect(
       screen.getByText('У тебя версия v1.0.3. Минимальная поддерживаемая — v1.1.0. Старые сборки не работают со свежим бэкендом.'),
     ).toBeTruthy();
@@ -142,9 +141,8 @@ describe('VersionGate', () => {
   test('no release notes: no notes box; a link that is not http is never opened', async () => {
     server.respond(() => ({ body: { minimum: '2.0', latest: '2.0', releaseNotes: [], downloadUrl: 'intent://x', downloadPage: 'https://ok.example' } }));
     mount();
-    await settle();
+    fireEvent.press(await screen.findByTestId('update-download'));
     expect(screen.queryByTestId('update-notes')).toBeNull();
-    fireEvent.press(screen.getByTestId('update-download'));
     expect(openedUrls).toEqual([]);
   });
 
@@ -152,9 +150,8 @@ describe('VersionGate', () => {
     mockApp.version = '1.1.0';
     server.respond(() => ({ body: { minimum: '1.1.0', latest: '1.2.0', downloadUrl: 'https://example.com/v.apk' } }));
     mount();
-    await settle();
+    expect(await screen.findByText('Доступна версия v1.2.0')).toBeTruthy();
     expect(screen.getByText('открытый экран')).toBeTruthy();
-    expect(screen.getByText('Доступна версия v1.2.0')).toBeTruthy();
     expect(screen.getByText('У тебя v1.1.0. Обнови когда удобно.')).toBeTruthy();
     fireEvent.press(screen.getByText('Скачать'));
     expect(openedUrls).toEqual(['https://example.com/v.apk']);
@@ -186,8 +183,7 @@ describe('VersionGate', () => {
   test('an error status is read by its fields too: a JSON minimum above the app blocks', async () => {
     server.respond(() => ({ status: 503, body: { minimum: '1.1.0' } }));
     mount();
-    await settle();
-    expect(screen.getByTestId('update-required')).toBeTruthy();
+    expect(await screen.findByTestId('update-required')).toBeTruthy();
     expect(screen.queryByText('открытый экран')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { setHistory } from '../library/store';
@@ -150,8 +150,7 @@ test('each focus asks the recommendations again; an empty history asks none and 
   fireEvent.press(screen.getByTestId('movie-card-50'));
   fireEvent.press(await screen.findByTestId('stub-back'));
   await screen.findByTestId('home-screen');
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
-  expect(recommendationRequests()).toBe(2);
+  await waitFor(() => expect(recommendationRequests()).toBe(2));
   expect(screen.getByText('Похожий')).toBeTruthy();
 });
 
