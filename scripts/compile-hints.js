@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The shared chunk and the lazy chunks the app fetches ahead of their use (named on the command
-// line) are marked for the browser to compile whole on a background thread while they stream in,
-// instead of function by function on the main thread as each is first called: nearly all of their
+// line) are marked for the browser to compile whole when they arrive, in one go and partly off the
+// main thread, instead of function by function as each is first called: nearly all of their
 // functions run as soon as they are used. A chunk fetched only when its screen opens is left to
 // compile lazily, and so are the page's own scripts: compiled whole, they would start later than
 // the time they save.
