@@ -14,6 +14,6 @@ env -u EXPO_PUBLIC_API_BASE EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-
 }
 node scripts/preload-fonts.js "$OUT"
 node scripts/defer-shared-chunk.js "$OUT"
-# The chunks fetched ahead of their use: the signed-in part (app/navigation/signedInEntry.ts) and
-# the title page (preloadLikelyScreens in app/navigation/lazyScreens.ts).
-node scripts/compile-hints.js "$OUT" SignedInNavigator MovieDetailScreen
+# The chunks fetched ahead of their use: the shared one (with the first lazy part), the signed-in
+# part (app/navigation/signedInEntry.ts) and the title page (preloadLikelyScreens in lazyScreens.ts).
+node scripts/compile-hints.js "$OUT" __common SignedInNavigator MovieDetailScreen

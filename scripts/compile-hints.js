@@ -1,21 +1,19 @@
 #!/usr/bin/env node
-// The shared chunk and the lazy chunks the app fetches ahead of their use (named on the command
-// line) are marked for the browser to compile whole when they arrive, in one go and partly off the
-// main thread, instead of function by function as each is first called: nearly all of their
+// The chunks named on the command line, those the app fetches ahead of their use, are marked for
+// the browser to compile whole when they arrive, in one go and partly off the main thread, instead
+// of function by function as each is first called: nearly all of their
 // functions run as soon as they are used. A chunk fetched only when its screen opens is left to
 // compile lazily, and so are the page's own scripts: compiled whole, they would start later than
 // the time they save.
-// Usage: node scripts/compile-hints.js <web export folder> <chunk name>...
+// Usage: node scripts/compile-hints.js <web export folder> <chunk name>...  (the name before -<hash>.js)
 const fs = require('node:fs');
 const path = require('node:path');
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 const [root, ...ahead] = process.argv.slice(2);
-const page = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
-const shared = /<meta name="vemtora-shared-chunk" content="([^"]+)"/.exec(page)?.[1];
 const scripts = path.join(root, '_expo', 'static', 'js', 'web');
 const chunkOf = (name) => /^(.+)-[0-9a-f]+\.js$/.exec(name)?.[1];
-const marked = (name) => (shared && name === path.basename(shared)) || ahead.includes(chunkOf(name));
+const marked = (name) => ahead.includes(chunkOf(name));
 
 for (const name of fs.readdirSync(scripts).filter(marked)) {
   const file = path.join(scripts, name);

@@ -12,12 +12,6 @@ let dir: string;
 beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'compile-hints-'));
   fs.mkdirSync(path.join(dir, WEB), { recursive: true });
-  fs.writeFileSync(
-    path.join(dir, 'index.html'),
-    '<body><script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>' +
-      '<meta name="vemtora-shared-chunk" content="/_expo/static/js/web/__common-2b9a.js" />' +
-      '<script src="/_expo/static/js/web/index-ca28.js" defer></script></body>',
-  );
   for (const name of ['__expo-metro-runtime-1f8f.js', 'index-ca28.js', '__common-2b9a.js', 'HomeScreen-77aa.js', 'SwipeScreen-9c0d.js']) {
     fs.writeFileSync(path.join(dir, WEB, name), `__d(function(){/* ${name} */});`);
   }
@@ -27,9 +21,9 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 const read = (name: string) => fs.readFileSync(path.join(dir, WEB, name), 'utf8');
-const run = () => execFileSync(process.execPath, [SCRIPT, dir, 'HomeScreen'], { stdio: ['ignore', 'ignore', 'pipe'] });
+const run = () => execFileSync(process.execPath, [SCRIPT, dir, '__common', 'HomeScreen'], { stdio: ['ignore', 'ignore', 'pipe'] });
 
-test('the shared chunk and the chunks named are marked; a chunk fetched on opening and the page\'s scripts are not; a second run changes nothing', () => {
+test('the chunks named are marked; a chunk fetched on opening and the page\'s scripts are not; a second run changes nothing', () => {
   run();
   run();
   expect(read('__common-2b9a.js')).toBe(`${HINT}__d(function(){/* __common-2b9a.js */});`);

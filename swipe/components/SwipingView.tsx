@@ -58,8 +58,8 @@ export function SwipingView({ deck, position, liked, code, handleSwipe, markDone
         </GestureDetector>
       </View>
       <View style={styles.buttons}>
-        <RoundButton testID="swipe-pass" label={SWIPE_TEXTS.passButton} icon="close" color={PASS_RED} onPress={motion.pressPass} />
-        <RoundButton
+        <VerdictButton testID="swipe-pass" label={SWIPE_TEXTS.passButton} icon="close" color={PASS_RED} onPress={motion.pressPass} />
+        <VerdictButton
           testID="swipe-details"
           label={SWIPE_TEXTS.detailsButton}
           icon="information"
@@ -67,13 +67,13 @@ export function SwipingView({ deck, position, liked, code, handleSwipe, markDone
           small
           onPress={() => current && openTitle(current)}
         />
-        <RoundButton testID="swipe-like" label={SWIPE_TEXTS.likeButton} icon="heart" color={COLORS.success} onPress={motion.pressLike} />
+        <VerdictButton testID="swipe-like" label={SWIPE_TEXTS.likeButton} icon="heart" color={COLORS.success} onPress={motion.pressLike} />
       </View>
     </>
   );
 }
 
-type RoundProps = {
+type VerdictButtonProps = {
   testID: string;
   label: string;
   icon: keyof typeof Ionicons.glyphMap;
@@ -82,7 +82,7 @@ type RoundProps = {
   onPress: () => void;
 };
 
-function RoundButton({ testID, label, icon, color, small = false, onPress }: RoundProps) {
+function VerdictButton({ testID, label, icon, color, small = false, onPress }: VerdictButtonProps) {
   const size = small ? 52 : 68;
   return (
     <Pressable
