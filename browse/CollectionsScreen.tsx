@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, SPACING } from '../app/theme';
+import { usePrefetchTitle } from '../detail/usePrefetchTitle';
 import type { CatalogItem } from '../service/tmdb';
 import { BackButton } from './genres/BackButton';
 import { useCollectionRows } from './collections/useCollectionRows';
@@ -18,6 +19,8 @@ export function CollectionsScreen() {
     (movie: CatalogItem) => navigation.navigate('MovieDetail', { id: movie.id, title: movie.title }),
     [navigation],
   );
+  const prefetch = usePrefetchTitle();
+  const prefetchMovie = useCallback((movie: CatalogItem) => prefetch(movie.id, 'movie'), [prefetch]);
 
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
@@ -27,7 +30,7 @@ export function CollectionsScreen() {
             <BackButton />
             <Text style={styles.title}>Коллекции</Text>
           </View>
-          <SectionRow testID="collection-top-rated" title="⭐ Топ рейтинга" movies={rows.topRated} onPress={goToMovie} />
+          <SectionRow testID="collection-top-rated" title="⭐ Топ рейтинга" movies={rows.topRated} onPress={goToMovie} onPressStart={prefetchMovie} />
           {rows.collections.map((c) => (
             <SectionRow
               key={c.genreId}
@@ -35,6 +38,7 @@ export function CollectionsScreen() {
               title={c.title}
               movies={c.movies}
               onPress={goToMovie}
+              onPressStart={prefetchMovie}
             />
           ))}
           <View style={styles.bottomSpace} />

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
 import { COLORS, FONTS, SPACING } from '../app/theme';
+import { usePrefetchTitle } from '../detail/usePrefetchTitle';
 import type { CatalogItem } from '../service/tmdb';
 import { BackButton } from './genres/BackButton';
 import { END_THRESHOLD, GENRE_MOVIE_ROW_HEIGHT, GRID_COLUMNS } from './genres/genreGrid';
@@ -34,13 +35,15 @@ export function GenreMoviesScreen() {
     (movie: CatalogItem) => navigation.navigate('MovieDetail', { id: movie.id, title: movie.title }),
     [navigation],
   );
+  const prefetch = usePrefetchTitle();
+  const prefetchMovie = useCallback((movie: CatalogItem) => prefetch(movie.id, 'movie'), [prefetch]);
   const renderItem = useCallback<ListRenderItem<CatalogItem>>(
     ({ item }) => (
       <View style={styles.cell}>
-        <MovieCard movie={item} onPress={goToMovie} />
+        <MovieCard movie={item} onPress={goToMovie} onPressStart={prefetchMovie} />
       </View>
     ),
-    [goToMovie],
+    [goToMovie, prefetchMovie],
   );
 
   return (

@@ -98,6 +98,15 @@ test('after the skeleton, a failing list hides only its row, and a card opens th
   expect(await screen.findByText('detail MovieDetail {"id":2,"title":"Популярный"}')).toBeTruthy();
 });
 
+test('a finger down on a row card asks that title\'s three reads, nothing before it', async () => {
+  await renderHome();
+  await screen.findByText('Лучшее');
+  const asked = () => server.requests.map((r) => r.url.replace(/^\/tmdb-api/, '').split('?')[0]).filter((p) => p.startsWith('/movie/2'));
+  expect(asked()).toEqual([]);
+  fireEvent(screen.getByTestId('movie-card-2'), 'pressIn');
+  await waitFor(() => expect(asked().sort()).toEqual(['/movie/2', '/movie/2/credits', '/movie/2/recommendations']));
+});
+
 test('with every list failed the screen says so, and "Повторить" asks the four again and shows them', async () => {
   allFailing = true;
   await renderHome();

@@ -47,12 +47,31 @@ export function HomeScreen() {
         title={HOME_TEXTS.recommendations}
         movies={home.recommendations}
         onPress={home.handleOpenTitle}
+        onPressStart={home.handlePressTitle}
       />
-      <SectionRow testID="row-popular" title={HOME_TEXTS.popular} movies={lists.popular} onPress={home.handleOpenTitle} />
+      <SectionRow
+        testID="row-popular"
+        title={HOME_TEXTS.popular}
+        movies={lists.popular}
+        onPress={home.handleOpenTitle}
+        onPressStart={home.handlePressTitle}
+      />
       {/* Below the first screenful on a phone: drawn a frame later, so the posters above come sooner. */}
       <AfterFirstFrame>
-        <SectionRow testID="row-latest" title={HOME_TEXTS.latest} movies={lists.latest} onPress={home.handleOpenTitle} />
-        <SectionRow testID="row-top-rated" title={HOME_TEXTS.topRated} movies={lists.topRated} onPress={home.handleOpenTitle} />
+        <SectionRow
+          testID="row-latest"
+          title={HOME_TEXTS.latest}
+          movies={lists.latest}
+          onPress={home.handleOpenTitle}
+          onPressStart={home.handlePressTitle}
+        />
+        <SectionRow
+          testID="row-top-rated"
+          title={HOME_TEXTS.topRated}
+          movies={lists.topRated}
+          onPress={home.handleOpenTitle}
+          onPressStart={home.handlePressTitle}
+        />
       </AfterFirstFrame>
       <View style={styles.bottomSpace} />
     </ScrollView>

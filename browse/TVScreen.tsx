@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, SPACING } from '../app/theme';
+import { usePrefetchTitle } from '../detail/usePrefetchTitle';
 import type { CatalogItem } from '../service/tmdb';
 import { useSeriesLists } from './series/useSeriesLists';
 import { HomeSkeleton } from './widgets/HomeSkeleton';
@@ -20,6 +21,8 @@ export function TVScreen() {
     (item: CatalogItem) => navigation.navigate('TVDetail', { id: item.id, title: item.name }),
     [navigation],
   );
+  const prefetch = usePrefetchTitle();
+  const prefetchTV = useCallback((item: CatalogItem) => prefetch(item.id, 'tv'), [prefetch]);
 
   if (!lists) return <HomeSkeleton />;
   return (
@@ -40,8 +43,8 @@ export function TVScreen() {
           <Ionicons name="tv" size={26} color={COLORS.primary} />
           <Text style={styles.title}>Сериалы</Text>
         </View>
-        <SectionRow testID="tv-trending" title="В тренде" movies={lists.trending} onPress={goToTV} />
-        <SectionRow testID="tv-popular" title="Популярные" movies={lists.popular} onPress={goToTV} />
+        <SectionRow testID="tv-trending" title="В тренде" movies={lists.trending} onPress={goToTV} onPressStart={prefetchTV} />
+        <SectionRow testID="tv-popular" title="Популярные" movies={lists.popular} onPress={goToTV} onPressStart={prefetchTV} />
         <View style={styles.tabBarSpace} />
       </ScrollView>
     </SafeAreaView>

@@ -113,6 +113,7 @@ export function MovieDetailScreen() {
             title={T.recommendations}
             movies={page.recommendations}
             onPress={d.goToRec}
+            onPressStart={d.prefetchRec}
           />
         </AfterFirstFrame>
       </RiseIn>

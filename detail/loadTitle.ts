@@ -25,6 +25,12 @@ function logged<T>(request: Promise<T>): Promise<T> {
   });
 }
 
+/**
+ * How long a title's answers count as new: the page that opens as a pressed card is released does
+ * not ask again what the press asked; a title seen longer ago shows at once and is asked again.
+ */
+export const TITLE_FRESH_MS = 10_000;
+
 /** The three catalogue reads of a title page, asked at once. */
 export function titleQueries(id: number, type: MediaType) {
   const series = type === 'tv';
@@ -32,15 +38,18 @@ export function titleQueries(id: number, type: MediaType) {
     {
       queryKey: titleKeys.details(type, id),
       queryFn: (): Promise<CatalogItem> => logged(series ? getTVDetails(id) : getMovieDetails(id)),
+      staleTime: TITLE_FRESH_MS,
     },
     {
       queryKey: titleKeys.credits(type, id),
       queryFn: (): Promise<CastMember[]> => logged((series ? getTVCredits(id) : getMovieCredits(id)).then(shownCast)),
+      staleTime: TITLE_FRESH_MS,
     },
     {
       queryKey: titleKeys.recommendations(type, id),
       queryFn: (): Promise<CatalogItem[]> =>
         logged((series ? getTVRecommendations(id) : getMovieRecommendations(id)).then(openableItems)),
+      staleTime: TITLE_FRESH_MS,
     },
   ] as const;
 }

@@ -14,6 +14,7 @@ import type { EpisodeMark } from './seriesStart';
 import { deriveTitleNames } from './titles';
 import { useHistoryStart } from './useHistoryStart';
 import { usePlay } from './usePlay';
+import { usePrefetchTitle } from './usePrefetchTitle';
 import { useReviews } from './useReviews';
 import { useSeasonEpisodes } from './useSeasonEpisodes';
 import { useTitleLoad } from './useTitleLoad';
@@ -91,6 +92,14 @@ export function useTitleDetail() {
     },
     [navigation, isSeries],
   );
+  const prefetch = usePrefetchTitle();
+  const prefetchRec = useCallback(
+    (item: CatalogItem) => {
+      const target = recommendationTarget(item, isSeries);
+      prefetch(target.id, target.route === 'TVDetail' ? 'tv' : 'movie');
+    },
+    [prefetch, isSeries],
+  );
 
   return {
     id,
@@ -118,5 +127,6 @@ export function useTitleDetail() {
     openGenre,
     openPerson,
     goToRec,
+    prefetchRec,
   };
 }

@@ -20,7 +20,8 @@ function combineCatalogue(results: { data?: unknown; isError: boolean; isFetchin
 
 /**
  * The page's loaded data. The catalogue part comes from the query cache, so a title seen before
- * shows at once (and is asked again meanwhile); a change of title shows the skeleton until its
+ * shows at once (and is asked again meanwhile unless its answers are still new, `TITLE_FRESH_MS`,
+ * as when its card's press asked them a moment ago); a change of title shows the skeleton until its
  * own answers are there, or a failure, which the page offers to ask again. The favorite flag and
  * the reviews follow the library as it changes.
  */

@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { keepPreviousData, useQueries, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
+import { usePrefetchTitle } from '../../detail/usePrefetchTitle';
 import type { HistoryEntry } from '../../library/types';
 import { useLibraryCollection } from '../../library/useLibrary';
 import { displayTitle } from '../../service/catalogPure';
@@ -82,6 +83,11 @@ export function useHome() {
     },
     [navigation],
   );
+  const prefetchTitle = usePrefetchTitle();
+  const handlePressTitle = useCallback(
+    (item: CatalogItem) => prefetchTitle(item.id, item.type === 'tv' ? 'tv' : 'movie'),
+    [prefetchTitle],
+  );
 
   const handleOpenContinue = useCallback(
     (item: ContinueItem) => {
@@ -105,6 +111,7 @@ export function useHome() {
     recommendations,
     handleRefresh,
     handleOpenTitle,
+    handlePressTitle,
     handleOpenContinue,
     handleSwipe,
     handleCollections,

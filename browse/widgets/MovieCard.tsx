@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { displayTitle, releaseYear } from '../../service/catalogPure';
@@ -9,15 +9,24 @@ import { ratingText } from './cardText';
 import { PosterImage } from './PosterImage';
 import { usePressScale } from './usePressScale';
 
+// The web holds press-in back 50 ms (a quick click then gets it only on release); the phone does not.
+const PRESS_IN_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as PressableProps;
+
 type Props = {
   movie: CatalogItem;
   onPress: (movie: CatalogItem) => void;
+  /** As the finger goes down, before the press is known to be one: for work the press will need. */
+  onPressStart?: (movie: CatalogItem) => void;
   width?: number;
 };
 
-function MovieCardView({ movie, onPress, width = DEFAULT_CARD_WIDTH }: Props) {
+function MovieCardView({ movie, onPress, onPressStart, width = DEFAULT_CARD_WIDTH }: Props) {
   const { scale, onPressIn, onPressOut } = usePressScale();
   const handlePress = useCallback(() => onPress(movie), [onPress, movie]);
+  const handlePressIn = useCallback(() => {
+    onPressIn();
+    onPressStart?.(movie);
+  }, [onPressIn, onPressStart, movie]);
   const year = releaseYear(movie);
   const posterSize = { width, height: posterHeight(width) };
 
@@ -26,7 +35,8 @@ function MovieCardView({ movie, onPress, width = DEFAULT_CARD_WIDTH }: Props) {
       testID={`movie-card-${movie.id}`}
       accessibilityRole="button"
       onPress={handlePress}
-      onPressIn={onPressIn}
+      {...PRESS_IN_AT_ONCE}
+      onPressIn={handlePressIn}
       onPressOut={onPressOut}
     >
       <Animated.View style={[{ width }, { transform: [{ scale }] }]}>

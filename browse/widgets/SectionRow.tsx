@@ -11,6 +11,7 @@ type Props = {
   title: string;
   movies: CatalogItem[];
   onPress: (movie: CatalogItem) => void;
+  onPressStart?: (movie: CatalogItem) => void;
   onSeeAll?: () => void;
   cardWidth?: number;
   testID?: string;
@@ -20,10 +21,10 @@ const SEE_ALL_SLOP = 8;
 
 const keyOf = (item: CatalogItem) => String(item.id);
 
-function SectionRowView({ title, movies, onPress, onSeeAll, cardWidth = DEFAULT_CARD_WIDTH, testID }: Props) {
+function SectionRowView({ title, movies, onPress, onPressStart, onSeeAll, cardWidth = DEFAULT_CARD_WIDTH, testID }: Props) {
   const renderCard = useCallback(
-    (item: CatalogItem) => <MovieCard movie={item} onPress={onPress} width={cardWidth} />,
-    [onPress, cardWidth],
+    (item: CatalogItem) => <MovieCard movie={item} onPress={onPress} onPressStart={onPressStart} width={cardWidth} />,
+    [onPress, onPressStart, cardWidth],
   );
 
   if (movies.length === 0) return null;
