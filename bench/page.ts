@@ -11,7 +11,7 @@ export type Load = { ms: number; scripts: string[] };
 const PROBE = `
 (() => {
   const wanted = window.__benchWanted;
-  const seen = (window.__bench = { text: null, poster: null, tap: null, content: null });
+  const seen = (window.__bench = { text: null, poster: null, tap: null, release: null, content: null });
   const tick = () => {
     const t = performance.now();
     if (seen.text === null && wanted.text && document.body && document.body.innerText.includes(wanted.text)) seen.text = t;
@@ -23,7 +23,8 @@ const PROBE = `
     if (seen.tap !== null && seen.content === null && wanted.content && document.querySelector(wanted.content)) seen.content = t;
     requestAnimationFrame(tick);
   };
-  addEventListener('pointerdown', () => { seen.tap = performance.now(); seen.content = null; }, true);
+  addEventListener('pointerdown', () => { seen.tap = performance.now(); seen.release = null; seen.content = null; }, true);
+  addEventListener('pointerup', () => { seen.release = performance.now(); }, true);
   requestAnimationFrame(tick);
 })();
 `;

@@ -57,16 +57,35 @@ async function timeTo(browser: Browser, url: string, wanted: Wanted, field: 'tex
   return { ms: median(times), scripts };
 }
 
-async function tapToContent(browser: Browser, url: string, storage: Record<string, string>): Promise<number> {
+/** A finger held on a card as long as a person's tap lasts: the page opens on release. */
+const HELD_PRESS_MS = 80;
+
+/**
+ * From the finger going down to the title page's content, for an instant click; for a held press
+ * (`holdMs`), from its release, which is when the page opens.
+ */
+async function tapToContent(browser: Browser, url: string, storage: Record<string, string>, holdMs = 0): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const { context, page } = await openPage(browser, { poster: true, content: TITLE_CONTENT }, 1, storage);
     await page.goto(url);
     await waitFor(page, 'poster');
-    await page.locator('[data-testid^="movie-card-"]').first().click();
+    const card = page.locator('[data-testid^="movie-card-"]').first();
+    if (holdMs > 0) {
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+      await page.mouse.down();
+      await page.waitForTimeout(holdMs);
+      await page.mouse.up();
+    } else {
+      await card.click();
+    }
     const content = await waitFor(page, 'content');
-    const tap = (await page.evaluate(() => (window as unknown as { __bench: { tap: number } }).__bench.tap)) as number;
-    times.push(content - tap);
+    const marks = (await page.evaluate(() => (window as unknown as { __bench: { tap: number; release: number } }).__bench)) as {
+      tap: number;
+      release: number;
+    };
+    times.push(content - (holdMs > 0 ? marks.release : marks.tap));
     await context.close();
   }
   return median(times);
@@ -145,6 +164,8 @@ async function main() {
     }
     const tap = await tapToContent(browser, app.url, await account(app.url));
     add('poster tap to title content (floor 50 ms)', tap, 50, 'ms', 1);
+    const held = await tapToContent(browser, app.url, await account(app.url), HELD_PRESS_MS);
+    add(`${HELD_PRESS_MS} ms press, release to content (floor 50 ms)`, held, 50, 'ms');
     const longest = await pullFreeze(browser, app.url);
     add('longest task at the 60 s pull (floor 50 ms)', longest, 50, 'ms', 1);
   } finally {

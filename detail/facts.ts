@@ -1,7 +1,6 @@
-import type { CastMember, CatalogItem, Genre } from '../service/catalogTypes';
+import type { CatalogItem, Genre } from '../service/catalogTypes';
 import { formatBudget } from '../service/catalogPure';
 
-export const CAST_SHOWN = 12;
 export const GENRES_SHOWN = 3;
 
 export type MoneyTile = { label: string; value: string };
@@ -45,25 +44,6 @@ export function moneyTiles(details: CatalogItem, isSeries: boolean): MoneyTile[]
 export function shownGenres(details: CatalogItem): Genre[] {
   const genres = Array.isArray(details.genres) ? details.genres : [];
   return genres.filter((g) => typeof g?.id === 'number' && typeof g.name === 'string').slice(0, GENRES_SHOWN);
-}
-
-/**
- * Cast entries that can be drawn and opened: a numeric id and a name. A role or a photo path of
- * another kind is left out, since a card draws them as text and as an address.
- */
-export function shownCast(cast: CastMember[]): CastMember[] {
-  return cast
-    .filter((c) => typeof c.id === 'number' && typeof c.name === 'string')
-    .slice(0, CAST_SHOWN)
-    .map((c) => ({
-      ...c,
-      character: typeof c.character === 'string' ? c.character : undefined,
-      profile_path: typeof c.profile_path === 'string' ? c.profile_path : null,
-    }));
-}
-
-export function openableItems(items: CatalogItem[]): CatalogItem[] {
-  return items.filter((item) => typeof item.id === 'number');
 }
 
 export type RecommendationTarget = { route: 'MovieDetail' | 'TVDetail'; id: number; title: string };

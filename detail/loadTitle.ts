@@ -11,7 +11,7 @@ import {
   getTVDetails,
   getTVRecommendations,
 } from '../service/tmdb';
-import { openableItems, shownCast } from './facts';
+import { openableItems, shownCast } from './titleAnswers';
 
 export type CatalogueTitle = { details: CatalogItem; cast: CastMember[]; recommendations: CatalogItem[] };
 export type TitleLibrary = { favorite: boolean; reviews: CommentRecord[] };

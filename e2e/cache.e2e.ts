@@ -3,7 +3,10 @@ import { expectSignedIn, newUser, register, tab } from './support/app';
 
 const TITLE_READS = ['/tmdb-api/movie/1042', '/tmdb-api/movie/1042/credits', '/tmdb-api/movie/1042/recommendations'];
 
-test('a title page seen before shows its content at once on the next open, and still asks again', async ({
+/** How long a title's answers count as new (TITLE_FRESH_MS), and a little more. */
+const PAST_FRESH_MS = 11_000;
+
+test('a title page seen a while ago shows its content at once on the next open, and asks again', async ({
   page,
   service,
 }) => {
@@ -19,6 +22,8 @@ test('a title page seen before shows its content at once on the next open, and s
   const reads = async () => (await service.requests('/tmdb-api/movie/1042')).filter((r) => TITLE_READS.includes(r.path));
   expect(await reads()).toHaveLength(3);
 
+  // Answers of a moment ago would be shown without asking: the clock moves past that.
+  await page.clock.setFixedTime(Date.now() + PAST_FRESH_MS);
   // The second answers come late; the page must not wait for them.
   await service.fault({ path: '/tmdb-api/movie/1042', delayMs: 3000 });
   const skeletonSeen = page

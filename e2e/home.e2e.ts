@@ -108,6 +108,41 @@ test('a card of a row opens the title page of that movie', async ({ page, servic
     .toBe(true);
 });
 
+test('a finger held on a card asks its title before release; the page then opens on its content, not its skeleton, and asks nothing again', async ({
+  page,
+  service,
+}) => {
+  const answers = catalogueAnswers(page);
+  await register(page, newUser());
+  const { popular } = await answers;
+  const { id } = popular[2];
+  const titlePaths = [`/tmdb-api/movie/${id}`, `/tmdb-api/movie/${id}/credits`, `/tmdb-api/movie/${id}/recommendations`];
+  const asked = async () => (await service.requests(`/tmdb-api/movie/${id}`)).map((r) => r.path).filter((p) => titlePaths.includes(p));
+  const card = page.getByTestId('row-popular').getByTestId(`movie-card-${id}`);
+  await card.scrollIntoViewIfNeeded();
+  expect(await asked()).toEqual([]);
+  await page.evaluate(() => {
+    const w = window as unknown as { skeletonSeen: boolean };
+    w.skeletonSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="detail-skeleton"]')) w.skeletonSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.down();
+  await expect.poll(async () => (await asked()).sort()).toEqual([...titlePaths].sort());
+  await expect(page).not.toHaveTitle('MovieDetail');
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+
+  await expect(page).toHaveTitle('MovieDetail');
+  await expect(page.getByTestId('detail-play')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { skeletonSeen: boolean }).skeletonSeen)).toBe(false);
+  expect((await asked()).length).toBe(3);
+});
+
 /** Another device of the user watched a movie: the account holds the history entry. */
 async function userWithHistory(page: Page): Promise<{ user: TestUser; title: string }> {
   const user = newUser();
