@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { preloadLikelyScreens } from '../app/navigation/lazyScreens';
 import { COLORS } from '../app/theme';
+import type { CatalogItem } from '../service/catalogTypes';
 import { ContinueRow } from './home/ContinueRow';
 import { HeroCarousel } from './home/HeroCarousel';
 import { QuickLinks } from './home/QuickLinks';
@@ -22,6 +23,15 @@ export function HomeScreen() {
   useEffect(() => (home.firstLoad ? undefined : preloadLikelyScreens()), [home.firstLoad]);
   if (home.firstLoad) return <HomeSkeleton />;
   const { lists } = home;
+  const titleRow = (testID: string, title: string, movies: CatalogItem[]) => (
+    <SectionRow
+      testID={testID}
+      title={title}
+      movies={movies}
+      onPress={home.handleOpenTitle}
+      onPressStart={home.handlePressTitle}
+    />
+  );
 
   return (
     <ScrollView
@@ -42,36 +52,12 @@ export function HomeScreen() {
       <QuickLinks onSwipe={home.handleSwipe} onCollections={home.handleCollections} onTogether={home.handleTogether} />
       <ContinueRow items={home.continueItems} onPress={home.handleOpenContinue} />
       {home.allFailed ? <RetryLine testID="home-failed" onRetry={home.handleRefresh} busy={home.refreshing} /> : null}
-      <SectionRow
-        testID="row-recommendations"
-        title={HOME_TEXTS.recommendations}
-        movies={home.recommendations}
-        onPress={home.handleOpenTitle}
-        onPressStart={home.handlePressTitle}
-      />
-      <SectionRow
-        testID="row-popular"
-        title={HOME_TEXTS.popular}
-        movies={lists.popular}
-        onPress={home.handleOpenTitle}
-        onPressStart={home.handlePressTitle}
-      />
+      {titleRow('row-recommendations', HOME_TEXTS.recommendations, home.recommendations)}
+      {titleRow('row-popular', HOME_TEXTS.popular, lists.popular)}
       {/* Below the first screenful on a phone: drawn a frame later, so the posters above come sooner. */}
       <AfterFirstFrame>
-        <SectionRow
-          testID="row-latest"
-          title={HOME_TEXTS.latest}
-          movies={lists.latest}
-          onPress={home.handleOpenTitle}
-          onPressStart={home.handlePressTitle}
-        />
-        <SectionRow
-          testID="row-top-rated"
-          title={HOME_TEXTS.topRated}
-          movies={lists.topRated}
-          onPress={home.handleOpenTitle}
-          onPressStart={home.handlePressTitle}
-        />
+        {titleRow('row-latest', HOME_TEXTS.latest, lists.latest)}
+        {titleRow('row-top-rated', HOME_TEXTS.topRated, lists.topRated)}
       </AfterFirstFrame>
       <View style={styles.bottomSpace} />
     </ScrollView>
