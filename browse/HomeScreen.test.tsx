@@ -88,9 +88,10 @@ test('after the skeleton, a failing list hides only its row, and a card opens th
   failing = '/movie/now_playing';
   await renderHome();
   expect(screen.getByText('Герой недели')).toBeTruthy();
-  expect(screen.getByText('Популярное')).toBeTruthy();
-  // The rows below the first screenful come a frame later.
-  expect(await screen.findByText('Лучшее')).toBeTruthy();
+  // Everything under the hero comes a frame later.
+  expect(screen.queryByText('Популярное')).toBeNull();
+  expect(await screen.findByText('Популярное')).toBeTruthy();
+  expect(screen.getByText('Лучшее')).toBeTruthy();
   expect(screen.queryByText('Новинки')).toBeNull();
   expect(screen.queryByText('Не удалось загрузить')).toBeNull();
 

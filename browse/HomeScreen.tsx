@@ -49,13 +49,13 @@ export function HomeScreen() {
       }
     >
       <HeroCarousel movies={lists.trending} onOpen={home.handleOpenTitle} />
-      <QuickLinks onSwipe={home.handleSwipe} onCollections={home.handleCollections} onTogether={home.handleTogether} />
-      <ContinueRow items={home.continueItems} onPress={home.handleOpenContinue} />
-      {home.allFailed ? <RetryLine testID="home-failed" onRetry={home.handleRefresh} busy={home.refreshing} /> : null}
-      {titleRow('row-recommendations', HOME_TEXTS.recommendations, home.recommendations)}
-      {titleRow('row-popular', HOME_TEXTS.popular, lists.popular)}
-      {/* Below the first screenful on a phone: drawn a frame later, so the posters above come sooner. */}
+      {/* The hero's picture is drawn first, on its own; everything under it comes a frame later. */}
       <AfterFirstFrame>
+        <QuickLinks onSwipe={home.handleSwipe} onCollections={home.handleCollections} onTogether={home.handleTogether} />
+        <ContinueRow items={home.continueItems} onPress={home.handleOpenContinue} />
+        {home.allFailed ? <RetryLine testID="home-failed" onRetry={home.handleRefresh} busy={home.refreshing} /> : null}
+        {titleRow('row-recommendations', HOME_TEXTS.recommendations, home.recommendations)}
+        {titleRow('row-popular', HOME_TEXTS.popular, lists.popular)}
         {titleRow('row-latest', HOME_TEXTS.latest, lists.latest)}
         {titleRow('row-top-rated', HOME_TEXTS.topRated, lists.topRated)}
       </AfterFirstFrame>

@@ -34,7 +34,7 @@ const TABS = [
 const ACTIVE = '#a3e635';
 const INACTIVE = '#6b7280';
 
-function renderTabs(bottomInset: number) {
+function drawTabs(bottomInset: number) {
   render(
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: bottomInset } }}
@@ -44,6 +44,12 @@ function renderTabs(bottomInset: number) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+}
+
+/** The tabs with their bar, which comes a frame after the screen. */
+async function renderTabs(bottomInset: number) {
+  drawTabs(bottomInset);
+  await screen.findByTestId('tab-HomeTab');
 }
 
 /** The icons drawn visibly: the bar keeps both glyphs of a tab and fades one out. */
@@ -60,8 +66,24 @@ function visibleIcons(): string[] {
     .map((node) => node.props.children as string);
 }
 
+test('the home screen draws first and the bar follows once that frame is drawn', async () => {
+  jest.useFakeTimers();
+  try {
+    drawTabs(0);
+    expect(screen.getByText('screen:HomeTab')).toBeTruthy();
+    expect(screen.queryByTestId('tab-HomeTab')).toBeNull();
+    // The frame callback comes before that frame is drawn: still no bar.
+    act(() => jest.advanceTimersToNextTimer());
+    expect(screen.queryByTestId('tab-HomeTab')).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('tab-HomeTab')).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('six tabs in order start on the home tab, each filled only while focused', async () => {
-  renderTabs(0);
+  await renderTabs(0);
   expect(screen.getByText('screen:HomeTab')).toBeTruthy();
   expect(screen.getAllByText(/^(Главная|Сериалы|Поиск|Жанры|Избранное|Профиль)$/).map((n) => n.props.children)).toEqual(
     TABS.map(([, label]) => label),
@@ -75,8 +97,8 @@ test('six tabs in order start on the home tab, each filled only while focused', 
   }
 });
 
-test('labels are medium, size 10, in the tab tints', () => {
-  renderTabs(0);
+test('labels are medium, size 10, in the tab tints', async () => {
+  await renderTabs(0);
   expect(StyleSheet.flatten(screen.getByText('Главная').props.style)).toMatchObject({
     fontFamily: 'Inter_500Medium',
     fontSize: 10,
@@ -93,7 +115,7 @@ function floatingBar() {
 }
 
 test('the bar steps aside while the keyboard is open', async () => {
-  renderTabs(0);
+  await renderTabs(0);
   expect(floatingBar().props.pointerEvents).toBe('auto');
   await act(async () => {
     DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 560, width: 412, height: 300 } });
@@ -109,8 +131,8 @@ test.each([
   [0, 8],
   [5, 8],
   [34, 34],
-])('with a bottom inset of %i the floating bar is 56 + %i high', (inset, bottom) => {
-  renderTabs(inset);
+])('with a bottom inset of %i the floating bar is 56 + %i high', async (inset, bottom) => {
+  await renderTabs(inset);
   expect(StyleSheet.flatten(floatingBar().props.style)).toMatchObject({
     position: 'absolute',
     backgroundColor: 'rgba(10,10,15,0.95)',

@@ -1,9 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../../browse/HomeScreen';
+import { AfterFirstFrame } from '../../browse/widgets/AfterFirstFrame';
 import { COLORS, FONTS } from '../theme';
 import { FavoritesScreen, GenresScreen, ProfileScreen, SearchScreen, TVScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
@@ -35,6 +41,15 @@ const TABS: {
 
 export const TAB_BAR_BASE_HEIGHT = 56;
 
+/** The bar floats over the screen, so it can follow a frame after the screen's first picture. */
+function barAfterFirstFrame(props: BottomTabBarProps) {
+  return (
+    <AfterFirstFrame>
+      <BottomTabBar {...props} />
+    </AfterFirstFrame>
+  );
+}
+
 export function HomeTabs() {
   const insets = useSafeAreaInsets();
   const bottom = Math.max(insets.bottom, 8);
@@ -55,7 +70,7 @@ export function HomeTabs() {
     },
   };
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={barAfterFirstFrame}>
       {TABS.map((tab) => (
         <Tab.Screen
           key={tab.name}

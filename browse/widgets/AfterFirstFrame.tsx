@@ -3,9 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { afterFirstFrame } from '../../app/afterFirstFrame';
 
 /**
- * Mounts its children once the first frame with the rest of the page has been drawn, so the
- * rows below the first screenful do not delay it. Nothing takes their place meanwhile: they
- * are out of sight when the page opens.
+ * Mounts its children once the first frame with the rest of the page has been drawn, so what
+ * matters first (a title's first screenful, the home hero's picture) is not held up by them.
+ * Nothing takes their place meanwhile: they are below it or float over it, so nothing above moves.
  */
 export function AfterFirstFrame({ children }: { children: ReactNode }) {
   const [drawn, setDrawn] = useState(false);
