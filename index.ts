@@ -1,3 +1,4 @@
+import './app/askStartChunks';
 import { registerRootComponent } from 'expo';
 
 import './app/startEarly';

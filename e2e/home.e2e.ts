@@ -65,7 +65,7 @@ test('the home tab shows the week\'s first trending title in the hero and the th
   expect(new Set(backdrops).size).toBeLessThanOrEqual(2);
 });
 
-test('a stored user\'s start asks each home row once and opens on the rows, never on the placeholder, with the hero backdrop shown', async ({
+test('a stored user\'s start fetches its code first and once, asks each home row once and opens on the rows, never on the placeholder, with the hero backdrop shown', async ({
   page,
   service,
 }) => {
@@ -82,6 +82,8 @@ test('a stored user\'s start asks each home row once and opens on the rows, neve
       if (document.querySelector('[data-testid="home-skeleton"]')) scope.skeletonSeen = true;
     }).observe(document, { subtree: true, childList: true });
   });
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.reload();
   const backdrop = page.getByTestId('hero-carousel').locator('img').first();
   await expect
@@ -92,6 +94,12 @@ test('a stored user\'s start asks each home row once and opens on the rows, neve
   expect(await page.evaluate(() => (window as unknown as { skeletonSeen: boolean }).skeletonSeen)).toBe(false);
   const after = await asked();
   expect(after.map((count, i) => count - before[i])).toEqual([1, 1, 1, 1]);
+  // The signed-in part and the code it shares are asked by the entry's first import, each once.
+  const chunkName = (path: string) => path.replace(/-[0-9a-f]+\.js$/, '').replace(/.*\//, '');
+  const startChunks = fetched.filter((path) => /\/(__common|SignedInNavigator)-[0-9a-f]+\.js$/.test(path));
+  expect(startChunks.map(chunkName).sort()).toEqual(['SignedInNavigator', '__common']);
+  const preloaded = await page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
+  expect(preloaded.map(chunkName)).toEqual(['__common', 'SignedInNavigator']);
 });
 
 test('a card of a row opens the title page of that movie', async ({ page, service }) => {

@@ -2,7 +2,8 @@ import { removeKey, writeText } from '../platform/kv';
 import { ENDPOINTS, endpointUrl } from './endpoints';
 import { ACCOUNT_TIMEOUT_MS, isRecord, postJson, UnreadableAnswerError } from './http';
 import { syncFromServer, syncToServer } from './sync';
-import { getUser, readUser, USER_KEY, type UserRecord } from './user';
+import { getUser, readUser, type UserRecord } from './user';
+import { USER_KEY } from './userKey';
 
 export { scheduleSyncToServer, syncFromServer, syncToServer } from './sync';
 export { getUser, type UserRecord } from './user';

@@ -1,11 +1,10 @@
 import { readText } from '../platform/kv';
 import { readTextNow } from '../platform/kvNow';
 import { isRecord } from './http';
+import { USER_KEY } from './userKey';
 
 /** The signed-in user, stored whole as the auth endpoint sent it. */
 export type UserRecord = { name?: string; email?: string; [field: string]: unknown };
-
-export const USER_KEY = 'zorv_user';
 
 /** A user as the app reads it: a "name" or "email" that is not text is left out, so no screen trips on it. */
 export function readUser(value: unknown): UserRecord | null {

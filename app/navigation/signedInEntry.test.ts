@@ -25,7 +25,7 @@ afterEach(() => {
 async function startWith(stored: string | null) {
   // A fresh module registry (and storage) per start: the signed-in part has not been fetched yet.
   const { writeText } = require('../../platform/kv') as typeof import('../../platform/kv');
-  const { USER_KEY } = require('../../service/user') as typeof import('../../service/user');
+  const { USER_KEY } = require('../../service/userKey') as typeof import('../../service/userKey');
   if (stored !== null) await writeText(USER_KEY, stored);
   const { preloadForStoredUser } = require('./signedInEntry') as typeof import('./signedInEntry');
   await preloadForStoredUser();
