@@ -14,6 +14,15 @@ async function playingPast(page: Page, seconds: number): Promise<void> {
   await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(seconds);
 }
 
+/**
+ * A quality or voice-over switch plays the new file from its start and seeks back to the place a
+ * moment later (1 s, 1.5 s): both are waited for, so the next step never reads the time in between.
+ */
+async function backAtPlace(page: Page, place: number): Promise<void> {
+  await expect.poll(() => currentTime(page), { intervals: [50], timeout: 10_000 }).toBeLessThan(place - 0.5);
+  await expect.poll(() => currentTime(page), { intervals: [50], timeout: 10_000 }).toBeGreaterThan(place - 0.1);
+}
+
 test('a movie: quality and voice-over keep the place, and reopening offers to continue', async ({ page }) => {
   await openTitleAsNewUser(page, 'Тихая', 'search-result-movie-1001');
   await playFromTitle(page);
@@ -26,11 +35,11 @@ test('a movie: quality and voice-over keep the place, and reopening offers to co
   const firstSrc = await videoSrc(page);
 
   // Quality: another file, the same place.
-  await choose(page, 'player-quality', 'panel-quality-240p');
   const atQualityChange = await currentTime(page);
+  await choose(page, 'player-quality', 'panel-quality-240p');
   await expect.poll(() => videoSrc(page)).not.toBe(firstSrc);
   expect(await videoSrc(page)).toContain('240p');
-  await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(atQualityChange - 0.1);
+  await backAtPlace(page, atQualityChange);
   expect(await currentTime(page)).toBeLessThan(atQualityChange + 2.5);
 
   // Voice-over: the service answers another link, the place is kept.
@@ -41,7 +50,7 @@ test('a movie: quality and voice-over keep the place, and reopening offers to co
   const atVoiceChange = await currentTime(page);
   await page.getByTestId('panel-translator-56').click();
   await expect.poll(() => videoSrc(page)).not.toBe(beforeVoice);
-  await expect.poll(() => currentTime(page), { timeout: 10_000 }).toBeGreaterThan(atVoiceChange - 0.1);
+  await backAtPlace(page, atVoiceChange);
   expect(await currentTime(page)).toBeLessThan(atVoiceChange + 3);
   await showControls(page);
   await expect(page.getByTestId('player-translator')).toHaveText('Многоголосый закадровый');
