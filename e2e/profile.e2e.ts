@@ -98,6 +98,8 @@ test('signing in again after a sign-out starts at home; a title link opened whil
   await tab(page, 'Профиль').click();
   await page.getByTestId('profile-logout').click();
   await page.getByRole('alertdialog', { name: 'Выйти' }).getByRole('button', { name: 'Выйти' }).click();
+  // Signed out only once the last push is answered and the user is forgotten.
+  await expect(page.getByTestId('auth-submit')).toBeVisible();
   await page.goto('/movie/1001');
   await page.getByTestId('auth-email').fill(user.email);
   await page.getByTestId('auth-password').fill(user.password);
