@@ -5,6 +5,7 @@ import { getUser, syncFromServer, type AuthListener, type UserRecord } from '../
 import { AppNavigator } from './AppNavigator';
 import { returnToStartAddress } from '../../platform/pageAddress';
 import { preloadSignedIn } from './signedInEntry';
+import { getUserNow } from '../../service/user';
 
 jest.mock('../../service/account', () => {
   const listeners: AuthListener[] = [];
@@ -19,6 +20,7 @@ jest.mock('../../service/account', () => {
   };
 });
 jest.mock('./SignedInNavigator', () => ({ SignedInNavigator: () => mockLabel('tabs') }));
+jest.mock('../../service/user', () => ({ ...jest.requireActual('../../service/user'), getUserNow: jest.fn(() => null) }));
 jest.mock('../../platform/pageAddress', () => ({ returnToStartAddress: jest.fn() }));
 jest.mock('./signedInEntry', () => ({ ...jest.requireActual('./signedInEntry'), preloadSignedIn: jest.fn() }));
 jest.mock('../../account/AuthScreen', () => ({
@@ -99,6 +101,19 @@ test('until the stored user is read nothing is drawn and nothing is pulled', asy
   await act(async () => jest.advanceTimersByTime(120000));
   expect(screen.toJSON()).toBeNull();
   expect(mockedPull).not.toHaveBeenCalled();
+});
+
+test('a user the store tells at once is drawn without waiting for the asynchronous read, which still brings the first pull', async () => {
+  (getUserNow as jest.Mock).mockReturnValueOnce({ name: 'A', email: 'a@b.c' });
+  let answer: (user: UserRecord) => void = () => undefined;
+  mockedGetUser.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  render(<AppNavigator />);
+  await act(async () => {});
+  expect(screen.getByText('tabs')).toBeTruthy();
+  expect(mockedPull).not.toHaveBeenCalled();
+  await act(async () => answer({ name: 'A', email: 'a@b.c' }));
+  expect(screen.getByText('tabs')).toBeTruthy();
+  expect(mockedPull).toHaveBeenCalledWith('a@b.c');
 });
 
 test('a registration shows the tabs at once and the first pull comes 60 s later', async () => {

@@ -4,6 +4,7 @@ import { AuthScreen } from '../../account/AuthScreen';
 import { returnToStartAddress } from '../../platform/pageAddress';
 import { afterFirstFrame } from '../afterFirstFrame';
 import { getUser, onAuthChange, syncFromServer, type UserRecord } from '../../service/account';
+import { getUserNow } from '../../service/user';
 import { preloadSignedIn, SignedInNavigator } from './signedInEntry';
 import { usePeriodicPull } from './usePeriodicPull';
 
@@ -15,7 +16,9 @@ function emailOf(user: SignedIn): string | undefined {
 }
 
 export function AppNavigator() {
-  const [user, setUser] = useState<SignedIn>(undefined);
+  // Where the store answers at once (the web), a stored user's first frame is already the signed-in
+  // part; elsewhere, and with nothing found, the asynchronous read below decides.
+  const [user, setUser] = useState<SignedIn>(() => getUserNow() ?? undefined);
 
   useEffect(() => {
     let open = true;

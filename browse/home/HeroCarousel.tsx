@@ -44,7 +44,8 @@ function HeroCarouselView({ movies, onOpen }: Props) {
         getItemLayout={getItemLayout}
         showsHorizontalScrollIndicator={false}
         {...scrollHandlers}
-        initialNumToRender={2}
+        // The first frame draws the page on screen; its neighbour follows with the next batch.
+        initialNumToRender={1}
         maxToRenderPerBatch={1}
         windowSize={3}
       />
