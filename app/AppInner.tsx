@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DownloadsProvider } from '../downloads/DownloadsProvider';
 import { AlertHost } from '../platform/alert';
 import { ReportingBoundary } from '../platform/errorReporter';
+import { safeAreaAtStart } from '../platform/safeAreaStart';
 import { CrashScreen } from './CrashScreen';
 import { FONT_FILES } from './fonts';
 import { GestureRoot } from './GestureRoot';
@@ -25,7 +26,7 @@ export function AppInner() {
   }
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaAtStart()}>
         <ReportingBoundary fallback={(retry) => <CrashScreen onRetry={retry} />}>
           <StatusBar style="light" />
           <VersionGate>
