@@ -1,4 +1,5 @@
 import './app/askStartChunks';
+import './app/askHomeRows';
 import { registerRootComponent } from 'expo';
 
 import './app/startEarly';

@@ -12,6 +12,19 @@ import { HomeScreen } from './HomeScreen';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+// The frame the hero is drawn in ends when a test says so; otherwise at once, as in the app.
+let mockHoldFrames = false;
+const mockHeldFrames: (() => void)[] = [];
+jest.mock('../app/afterFirstFrame', () => ({
+  afterFirstFrame: (task: () => void) => {
+    if (mockHoldFrames) {
+      mockHeldFrames.push(task);
+      return () => undefined;
+    }
+    const timer = setTimeout(task, 0);
+    return () => clearTimeout(timer);
+  },
+}));
 
 const Stack = createNativeStackNavigator();
 
@@ -57,6 +70,8 @@ beforeEach(async () => {
   resetKv();
   failing = '';
   allFailing = false;
+  mockHoldFrames = false;
+  mockHeldFrames.length = 0;
   lists = baseLists();
   server = await startLoopbackServer();
   setTestApiBase(server.base);
@@ -69,7 +84,7 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-async function renderHome() {
+function drawHome() {
   render(
     <NavigationContainer>
       <Stack.Navigator>
@@ -80,16 +95,46 @@ async function renderHome() {
     </NavigationContainer>,
     { wrapper: queryWrapper() },
   );
-  expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+}
+
+async function renderHome() {
+  drawHome();
   await screen.findByTestId('home-screen');
 }
+
+test('rows that answer within a moment are drawn without the placeholder; slower ones show it after 150 ms, then the rows', async () => {
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  server.respond(async (req) => {
+    await held;
+    return { body: { results: lists[req.url.replace(/^\/tmdb-api/, '').split('?')[0]] ?? [] } };
+  });
+  drawHome();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.queryByTestId('home-skeleton')).toBeNull();
+  expect(await screen.findByTestId('home-skeleton')).toBeTruthy();
+  await act(async () => answer());
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
+  expect(screen.queryByTestId('home-skeleton')).toBeNull();
+  expect(await screen.findByText('Популярное')).toBeTruthy();
+});
+
+test('the first frame holds the hero alone; the links and rows under it come once that frame is drawn', async () => {
+  mockHoldFrames = true;
+  await renderHome();
+  expect(screen.getByText('Герой недели')).toBeTruthy();
+  expect(screen.queryByText('Популярное')).toBeNull();
+  expect(screen.queryByText('Свайп')).toBeNull();
+  await act(async () => mockHeldFrames.splice(0).forEach((task) => task()));
+  expect(screen.getByText('Популярное')).toBeTruthy();
+  expect(screen.getByText('Свайп')).toBeTruthy();
+});
 
 test('after the skeleton, a failing list hides only its row, and a card opens the movie', async () => {
   failing = '/movie/now_playing';
   await renderHome();
   expect(screen.getByText('Герой недели')).toBeTruthy();
   // Everything under the hero comes a frame later.
-  expect(screen.queryByText('Популярное')).toBeNull();
   expect(await screen.findByText('Популярное')).toBeTruthy();
   expect(screen.getByText('Лучшее')).toBeTruthy();
   expect(screen.queryByText('Новинки')).toBeNull();

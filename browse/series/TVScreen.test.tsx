@@ -28,8 +28,7 @@ test('the skeleton stands until both lists answer; a failed trending list hides 
   trending.mockRejectedValue(new Error('TMDB 500'));
   popular.mockReturnValue(new Promise((resolve) => (answerPopular = resolve)));
   render(<TVScreen />, { wrapper: queryWrapper() });
-  await act(async () => undefined);
-  expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+  expect(await screen.findByTestId('home-skeleton')).toBeTruthy();
   await act(async () => answerPopular([show(1, 'Тёмный лес')]));
   expect(screen.getByText('Сериалы')).toBeTruthy();
   expect(screen.getByText('Популярные')).toBeTruthy();

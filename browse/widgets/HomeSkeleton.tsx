@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { COLORS, SPACING } from '../../app/theme';
@@ -7,9 +8,18 @@ import { SkeletonPulse } from './SkeletonPulse';
 const SECTIONS = [0, 1, 2];
 const CARDS = [0, 1, 2];
 
-/** The shape of the home screen while its lists load. */
+/** Lists that answer sooner are drawn straight away, without the placeholder flashing up first. */
+export const PLACEHOLDER_DELAY_MS = 150;
+
+/** The shape of the home screen while its lists load, once they take longer than a moment. */
 export function HomeSkeleton() {
   const { width } = useWindowDimensions();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), PLACEHOLDER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!shown) return <View style={styles.root} />;
   return (
     <View style={styles.root} testID="home-skeleton">
       <SkeletonPulse width={width} height={420} />
