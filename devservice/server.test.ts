@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -27,7 +27,10 @@ before(async () => {
   const address = service.app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
-after(() => service.app.close());
+after(async () => {
+  await service.app.close();
+  rmSync(root, { recursive: true, force: true });
+});
 beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
 
 const tmdb = (pathAndQuery: string, key = KEY) =>

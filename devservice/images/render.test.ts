@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -37,6 +37,7 @@ test('a picture is drawn at the asked width, in the record\'s own colours, once,
   assert.equal((await new PictureCache(dir).get(poster, 342)).toString(), 'kept');
   // ... but another drawing (here another width) is never served from it.
   assert.equal((await sharp(await new PictureCache(dir).get(poster, 500)).metadata()).width, 500);
+  rmSync(dir, { recursive: true, force: true });
 });
 
 test('without a cache folder pictures are still drawn', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
@@ -18,7 +18,10 @@ before(async () => {
   const address = service.app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
-after(() => service.app.close());
+after(async () => {
+  await service.app.close();
+  rmSync(root, { recursive: true, force: true });
+});
 beforeEach(() => fetch(`${base}/__control/reset`, { method: 'POST' }));
 
 function form(fields: Record<string, string>, screenshot?: { bytes: number; type: string; name: string }): FormData {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -19,7 +19,10 @@ before(async () => {
   const address = service.app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
-after(() => service.app.close());
+after(async () => {
+  await service.app.close();
+  rmSync(webDir, { recursive: true, force: true });
+});
 
 async function tvRoom(body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
   const res = await fetch(`${base}/api/tv-room`, {

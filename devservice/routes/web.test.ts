@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -20,7 +20,10 @@ before(async () => {
   const address = service.app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
-after(() => service.app.close());
+after(async () => {
+  await service.app.close();
+  rmSync(root, { recursive: true, force: true });
+});
 
 test('every address of the web app gets the app, so a reload stays on its page', async () => {
   for (const page of ['/', '/movie/1001', '/tv/5001?startSeason=2&startEpisode=3', '/watch/tv/5001?season=2&episode=3', '/genre/18?genreName=%D0%B4', '/series', '/together', '/person/9001']) {

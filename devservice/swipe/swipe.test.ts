@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
@@ -7,17 +7,20 @@ import { buildServer, type DevService } from '../server';
 import { readSettings } from '../settings';
 import { DECK_SIZE } from './deck';
 
+const root = mkdtempSync(path.join(tmpdir(), 'devservice-swipe-'));
 let service: DevService;
 let base = '';
 
 before(async () => {
-  const root = mkdtempSync(path.join(tmpdir(), 'devservice-swipe-'));
   service = await buildServer(readSettings({ DEVSERVICE_MEDIA_DIR: root, DEVSERVICE_WEB_DIR: root }));
   await service.app.listen({ port: 0, host: '127.0.0.1' });
   const address = service.app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
-after(() => service.app.close());
+after(async () => {
+  await service.app.close();
+  rmSync(root, { recursive: true, force: true });
+});
 
 type Card = { id: number; type: string; title: string; poster_path: string | null; release_date: string };
 type Body = Record<string, unknown> & { success?: boolean; error?: string };
