@@ -56,11 +56,11 @@ test.each([
   ['nothing stored', () => null, 0],
   ['an unreadable record', () => '{not json', 0],
   ['a store that refuses to be read', refusing, 0],
-])('before the app has run, on the web, with %s', async (_name, getItem, asked) => {
+])('before the app has run, on the web, with %s the signed-in part is fetched %i time(s) (the rows are the entry\'s to ask)', async (_name, getItem, asked) => {
   scope.localStorage = { getItem };
   const { preloadForUserStoredNow } = require('./signedInEntry') as typeof import('./signedInEntry');
   preloadForUserStoredNow();
   await new Promise((resolve) => setImmediate(resolve));
   expect(mockFetched).toHaveBeenCalledTimes(asked);
-  expect(mockAskedRows).toHaveBeenCalledTimes(asked);
+  expect(mockAskedRows).not.toHaveBeenCalled();
 });

@@ -16,9 +16,12 @@ function startSignedInEarly(): void {
   askHomeListsEarly();
 }
 
-/** Before the app's own code has run, where the stored user can be read at once (the web). */
+/**
+ * Before the app's own code has run, where the stored user can be read at once (the web): its code
+ * through the chunk loader; the home rows were asked by the entry's second import already.
+ */
 export function preloadForUserStoredNow(): void {
-  if (getUserNow()) startSignedInEarly();
+  if (getUserNow()) preloadSignedIn();
 }
 
 /** At start, before the fonts are in, wherever the store answers only asynchronously. */
