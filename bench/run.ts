@@ -42,19 +42,27 @@ async function account(base: string, library?: unknown): Promise<Record<string, 
   return { zorv_user: JSON.stringify({ name: user.name, email: user.email }) };
 }
 
-/** Median time to a mark over fresh loads, and the scripts the first load fetched by then. */
-async function timeTo(browser: Browser, url: string, wanted: Wanted, field: 'text' | 'poster', cpu: number, storage?: Record<string, string>) {
-  const times: number[] = [];
-  let scripts: string[] = [];
+type Start = { url: string; wanted: Wanted; field: 'text' | 'poster'; storage?: Record<string, string> };
+
+/**
+ * Median time to a mark over fresh loads, and the scripts each start's first load fetched by then.
+ * The starts take turns load by load, so a change in the machine's speed during the run falls on
+ * the floor and the app alike instead of on whichever was measured at the time.
+ */
+async function timeSideBySide(browser: Browser, cpu: number, starts: Start[]) {
+  const times = starts.map((): number[] => []);
+  const scripts = starts.map((): string[] => []);
   for (let i = 0; i < RUNS; i += 1) {
-    const { context, page } = await openPage(browser, wanted, cpu, storage);
-    await page.goto(url);
-    const mark = await waitFor(page, field);
-    times.push(mark);
-    if (i === 0) scripts = await scriptsLoaded(page, mark);
-    await context.close();
+    for (const [k, start] of starts.entries()) {
+      const { context, page } = await openPage(browser, start.wanted, cpu, start.storage);
+      await page.goto(start.url);
+      const mark = await waitFor(page, start.field);
+      times[k].push(mark);
+      if (i === 0) scripts[k] = await scriptsLoaded(page, mark);
+      await context.close();
+    }
   }
-  return { ms: median(times), scripts };
+  return starts.map((_, k) => ({ ms: median(times[k]), scripts: scripts[k] }));
 }
 
 /** A finger held on a card as long as a person's tap lasts: the page opens on release. */
@@ -150,16 +158,18 @@ async function main() {
   try {
     for (const cpu of [1, 4]) {
       const suffix = cpu > 1 ? `, CPU ×${cpu}` : '';
-      const blankText = await timeTo(browser, blank.url, { text: BLANK_TEXT }, 'text', cpu);
-      const signIn = await timeTo(browser, app.url, { text: SIGN_IN_TEXT }, 'text', cpu);
+      const storage = await account(app.url);
+      const [blankText, signIn, poster] = await timeSideBySide(browser, cpu, [
+        { url: blank.url, wanted: { text: BLANK_TEXT }, field: 'text' },
+        { url: app.url, wanted: { text: SIGN_IN_TEXT }, field: 'text' },
+        { url: app.url, wanted: { poster: true }, field: 'poster', storage },
+      ]);
       if (cpu === 1) {
         const appJs = gzipBytes(appDir, signIn.scripts) / 1024;
         const blankJs = gzipBytes(blankDir, blankText.scripts) / 1024;
         add('first-screen JavaScript, gzip', appJs, blankJs, 'KB', 2.5);
       }
       add(`sign-in text${suffix}`, signIn.ms, blankText.ms, 'ms', cpu === 1 ? 2 : undefined);
-      const storage = await account(app.url);
-      const poster = await timeTo(browser, app.url, { poster: true }, 'poster', cpu, storage);
       add(`first home poster, signed in${suffix}`, poster.ms, blankText.ms, 'ms', cpu === 1 ? 2.5 : undefined);
     }
     const tap = await tapToContent(browser, app.url, await account(app.url));
