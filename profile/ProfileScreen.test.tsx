@@ -36,7 +36,9 @@ async function show() {
   });
 }
 
-const now = Date.now();
+// An afternoon: entries watched minutes before it would otherwise unlock the night and morning
+// achievements whenever the suite happens to run between 02:00 and 08:00.
+const now = new Date(2026, 5, 10, 14, 0).getTime();
 const watched = (over: Record<string, unknown>) => ({
   id: 1001,
   type: 'movie',
@@ -52,8 +54,32 @@ const watched = (over: Record<string, unknown>) => ({
 });
 
 beforeEach(() => {
+  // Only the date is held; the timers run as usual.
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'hrtime',
+      'performance',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+    ],
+  });
   resetKv();
   resetAlerts();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 test('a guest with nothing watched: "?", "Гость", zeros, no activity and no continue card', async () => {
