@@ -2,7 +2,7 @@ import { statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { galleryState, resetGallery } from '../platform/fakes/gallery';
-import { resetFileTransfer } from '../platform/fakes/fileTransfer';
+import { removeFileTransferFolder, resetFileTransfer } from '../platform/fakes/fileTransfer';
 import { memory, resetKv } from '../platform/fakes/kv';
 import { setTestApiBase } from '../testing/loopbackServer';
 import { createJobStore, type JobStore } from './jobStore';
@@ -24,7 +24,10 @@ beforeAll(async () => {
   server = await startByteServer(patternedFile(SIZE));
   setTestApiBase(server.base);
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await removeFileTransferFolder();
+});
 
 beforeEach(async () => {
   resetKv();

@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { galleryCalls, galleryItems, galleryState, resetGallery } from '../platform/fakes/gallery';
-import { cacheFolderPath, resetFileTransfer, transferState } from '../platform/fakes/fileTransfer';
+import { cacheFolderPath, removeFileTransferFolder, resetFileTransfer, transferState } from '../platform/fakes/fileTransfer';
 import { patternedFile, startByteServer, type ByteServer } from './testing/byteServer';
 import { TRANSFER_TEXTS, downloadToGallery } from './transfer';
 
@@ -17,7 +17,10 @@ let created: Map<string, Buffer>;
 beforeAll(async () => {
   server = await startByteServer(patternedFile(SIZE));
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await removeFileTransferFolder();
+});
 
 beforeEach(async () => {
   resetGallery();

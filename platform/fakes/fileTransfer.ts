@@ -82,5 +82,10 @@ export async function resetFileTransfer(): Promise<void> {
   transferState.storeFull = false;
 }
 
+/** The fake's folder goes with the test file that used it. */
+export async function removeFileTransferFolder(): Promise<void> {
+  await rm(cacheRoot, { force: true, recursive: true });
+}
+
 // Every export of the native module, with its type: a missing or drifted one fails the typecheck.
 ({}) as typeof Self satisfies typeof Native;
