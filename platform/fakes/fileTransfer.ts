@@ -75,7 +75,7 @@ export function cacheFolderPath(): string {
 }
 
 export async function resetFileTransfer(): Promise<void> {
-  await rm(cacheRoot, { force: true, recursive: true });
+  await removeFileTransferFolder();
   cacheRoot = mkdtempSync(path.join(tmpdir(), 'vemtora-cache-'));
   transferState.cacheDirectory = true;
   transferState.fetches.length = 0;
