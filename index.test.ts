@@ -15,14 +15,20 @@ jest.mock('./platform/errorReporter', () => ({
 jest.mock('./app/startEarly', () => mockOrder.push('start early'));
 jest.mock('./app/AppInner', () => ({ AppInner: () => null }));
 jest.mock('./app/navigation/signedInEntry', () => ({ preloadForStoredUser: () => Promise.resolve() }));
+jest.mock('./app/navigation/startHero', () => ({
+  renderWhenStartHeroIn: (render: () => void) => {
+    mockOrder.push('render when the start hero is in');
+    render();
+  },
+}));
 jest.mock('./app/config', () => ({ SENTRY_DSN: 'https://key@reporter.example/1', APP_VERSION: '2.3.4' }));
 
-test('the start chunks, then the home rows, are asked before the framework loads, the early start before the app, the reporter with the DSN and the version before the root is registered', () => {
+test('the start chunks, then the home rows, are asked before the framework loads, the early start before the app, the reporter with the DSN and the version before the root is registered, once the start hero is in', () => {
   require('./index');
   const { registerRootComponent } = require('expo') as typeof import('expo');
   const { AppInner } = require('./app/AppInner') as typeof import('./app/AppInner');
   const { startErrorReporter } = require('./platform/errorReporter') as typeof import('./platform/errorReporter');
-  expect(mockOrder).toEqual(['ask start chunks', 'ask home rows', 'framework', 'start early', 'start reporter', 'register']);
+  expect(mockOrder).toEqual(['ask start chunks', 'ask home rows', 'framework', 'start early', 'start reporter', 'render when the start hero is in', 'register']);
   expect(startErrorReporter).toHaveBeenCalledWith({ dsn: 'https://key@reporter.example/1', release: '2.3.4' });
   expect(registerRootComponent).toHaveBeenCalledWith(AppInner);
 });

@@ -21,7 +21,7 @@ jest.mock('../../service/account', () => {
 });
 jest.mock('./SignedInNavigator', () => ({ SignedInNavigator: () => mockLabel('tabs') }));
 jest.mock('../../service/user', () => ({ ...jest.requireActual('../../service/user'), getUserNow: jest.fn(() => null) }));
-jest.mock('../../platform/pageAddress', () => ({ returnToStartAddress: jest.fn() }));
+jest.mock('../../platform/pageAddress', () => ({ returnToStartAddress: jest.fn(), showsStartAddress: () => false }));
 jest.mock('./signedInEntry', () => ({ ...jest.requireActual('./signedInEntry'), preloadSignedIn: jest.fn() }));
 jest.mock('../../account/AuthScreen', () => ({
   AuthScreen: ({ onSignIn }: { onSignIn: (user: UserRecord) => void }) => {

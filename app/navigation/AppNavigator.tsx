@@ -5,7 +5,8 @@ import { returnToStartAddress } from '../../platform/pageAddress';
 import { afterFirstFrame } from '../afterFirstFrame';
 import { getUser, onAuthChange, syncFromServer, type UserRecord } from '../../service/account';
 import { getUserNow } from '../../service/user';
-import { preloadSignedIn, SignedInNavigator } from './signedInEntry';
+import { preloadSignedIn } from './signedInEntry';
+import { SignedInStart } from './SignedInStart';
 import { usePeriodicPull } from './usePeriodicPull';
 
 /** undefined: not read yet; null: signed out. */
@@ -58,5 +59,5 @@ export function AppNavigator() {
 
   if (user === null) return <AuthScreen onSignIn={handleSignIn} />;
 
-  return <SignedInNavigator />;
+  return <SignedInStart />;
 }

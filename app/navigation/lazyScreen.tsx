@@ -11,7 +11,7 @@ function ScreenSpinner() {
   );
 }
 
-export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown>; isLoaded: () => boolean };
 
 /**
  * A screen whose code is fetched the first time it opens (or when preloaded). On the web the
@@ -51,7 +51,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     if (state.error) throw state.error;
     return state.Screen ? <state.Screen {...props} /> : <ScreenSpinner />;
   }
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, isLoaded: () => loaded !== null });
 }
 
 const styles = StyleSheet.create({

@@ -18,20 +18,22 @@ type Props = {
   /** Only the current page and its neighbours load their backdrop. */
   showImage: boolean;
   onOpen: (item: CatalogItem) => void;
+  /** How long the backdrop fades in once loaded. */
+  fadeMs?: number;
 };
 
 const SHADE = ['transparent', 'rgba(10,10,15,0.6)', COLORS.bg] as const;
 const SHADE_STOPS = [0.3, 0.65, 1] as const;
 const TOP_FADE = [COLORS.bg, 'transparent'] as const;
 
-function HeroPageView({ item, width, showImage, onOpen }: Props) {
+function HeroPageView({ item, width, showImage, onOpen, fadeMs = 500 }: Props) {
   const handleOpen = useCallback(() => onOpen(item), [onOpen, item]);
   const uri = backdropUrl(item.backdrop_path);
   const year = (item.release_date ?? '').slice(0, 4);
 
   return (
     <Pressable testID={`hero-page-${item.id}`} onPress={handleOpen} style={{ width, height: HERO_HEIGHT }}>
-      <RemoteImage uri={showImage ? uri : null} recyclingKey={`backdrop-${item.id}`} fadeMs={500} />
+      <RemoteImage uri={showImage ? uri : null} recyclingKey={`backdrop-${item.id}`} fadeMs={fadeMs} />
       <LinearGradient colors={SHADE} locations={SHADE_STOPS} style={StyleSheet.absoluteFill} />
       <LinearGradient colors={TOP_FADE} style={styles.topFade} />
       <View style={styles.content}>

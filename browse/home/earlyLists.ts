@@ -43,6 +43,23 @@ export function askHomeListsEarly(): void {
   early = asked;
 }
 
+const firstHeroPage = (trending: CatalogItem[]) => heroPages(trending)[0] ?? null;
+
+/** The home's first hero page, when the early trending row is in and not yet taken by a cache. */
+export function startHeroNow(): CatalogItem | null {
+  const answer = early?.get('trending')?.answer;
+  return answer ? firstHeroPage(answer.data) : null;
+}
+
+/**
+ * The home's first hero page once the early trending row answers (null for an empty or failed
+ * row); null at once when the rows were not asked early or a cache has taken them.
+ */
+export function whenStartHero(): Promise<CatalogItem | null> | null {
+  const trending = early?.get('trending');
+  return trending ? trending.promise.then(firstHeroPage, () => null) : null;
+}
+
 /**
  * Puts the home rows into a new catalogue cache: answers already in are there before the home
  * screen first draws, rows still on their way are waited for rather than asked twice, and rows

@@ -10,10 +10,18 @@ function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
   event.currentTarget.style.opacity = '1';
 }
 
+/** A picture the page has already loaded is complete as it is added: shown at once, not faded in again. */
+function showIfCached(img: HTMLImageElement | null) {
+  if (!img?.complete || img.naturalWidth === 0) return;
+  img.style.transition = 'none';
+  img.style.opacity = '1';
+}
+
 /**
  * The browser's own picture element: it is in the page from the first draw (the image component
- * adds its picture only after mounting), takes a cached picture at once, and fades in on load
- * without a render. A new address is a new element, so the previous picture never lingers.
+ * adds its picture only after mounting), shows a picture the page already has at once, and fades
+ * a new one in on load without a render. A new address is a new element, so the previous picture
+ * never lingers.
  */
 export function RemoteImage({ uri, fadeMs = 300, placeholder = null, style = StyleSheet.absoluteFill }: Props) {
   if (!uri) return placeholder;
@@ -25,6 +33,7 @@ export function RemoteImage({ uri, fadeMs = 300, placeholder = null, style = Sty
         alt=""
         decoding="async"
         draggable={false}
+        ref={showIfCached}
         onLoad={showLoaded}
         style={{ ...PICTURE, transition: fadeMs > 0 ? `opacity ${fadeMs}ms` : undefined }}
       />

@@ -1,0 +1,38 @@
+import { startHeroNow, whenStartHero } from '../../browse/home/earlyLists';
+import { showsStartAddress } from '../../platform/pageAddress';
+import type { CatalogItem } from '../../service/catalogTypes';
+
+/** The longest a start at home holds its first frame for the hero's row. */
+export const START_HERO_WAIT_MS = 150;
+
+/** The hero a start can draw before the navigator: only at the start address, where the home opens. */
+export function startHeroIfDue(): CatalogItem | null {
+  return showsStartAddress() ? startHeroNow() : null;
+}
+
+/** The same, once the early trending row answers; null at once when no hero is due. */
+export function whenStartHeroDue(): Promise<CatalogItem | null> | null {
+  return showsStartAddress() ? whenStartHero() : null;
+}
+
+/**
+ * Renders the app at once, unless a stored user's start at home is waiting for the trending row:
+ * then its first frame is drawn when the row is in (so it can be the hero, not a spinner before
+ * it), and never later than START_HERO_WAIT_MS. Nothing is due on a phone, so it renders at once there.
+ */
+export function renderWhenStartHeroIn(render: () => void): void {
+  const due = whenStartHeroDue();
+  if (!due) {
+    render();
+    return;
+  }
+  let rendered = false;
+  const renderOnce = () => {
+    if (rendered) return;
+    rendered = true;
+    clearTimeout(timer);
+    render();
+  };
+  const timer = setTimeout(renderOnce, START_HERO_WAIT_MS);
+  void due.then(renderOnce);
+}
