@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectSignedIn, newUser, register, signIn, type TestUser } from './support/app';
@@ -100,6 +100,68 @@ test('a stored user\'s start fetches its code first and once, asks each home row
   expect(startChunks.map(chunkName).sort()).toEqual(['SignedInNavigator', '__common']);
   const preloaded = await page.locator('link[rel="preload"][as="script"]').evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
   expect(preloaded.map(chunkName)).toEqual(['__common', 'SignedInNavigator']);
+});
+
+/**
+ * A signed-in user's fresh start (nothing cached) in a context of its own, with the code the
+ * navigator shares held back until `release` is called, as on a slow link.
+ */
+async function freshStartWithCodeHeld(page: Page, browser: Browser, baseURL: string | undefined, address: string) {
+  const context = await browser.newContext({ baseURL, storageState: await page.context().storageState(), viewport: page.viewportSize(), locale: 'ru-RU' });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const fresh = await context.newPage();
+  await fresh.addInitScript(() => {
+    const scope = window as unknown as { startHeroSeen: boolean };
+    scope.startHeroSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="start-hero"]')) scope.startHeroSeen = true;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  // The page's load waits for the held code, so only its start is waited for.
+  await fresh.goto(address, { waitUntil: 'commit' });
+  const startHeroSeen = () => fresh.evaluate(() => (window as unknown as { startHeroSeen: boolean }).startHeroSeen);
+  return { fresh, release, startHeroSeen, close: () => context.close() };
+}
+
+test('a stored user\'s start at home draws the first hero page while the tabs\' code is on its way; the home takes over on the same picture, shown at once', async ({ page, browser, baseURL }) => {
+  const answers = catalogueAnswers(page);
+  await register(page, newUser());
+  await expectSignedIn(page);
+  const { trending } = await answers;
+  const start = await freshStartWithCodeHeld(page, browser, baseURL, '/');
+  const { fresh } = start;
+
+  await expect(fresh.getByTestId('start-hero').getByText(trending[0].title, { exact: true })).toBeVisible();
+  await expect(fresh.getByTestId('start-hero').locator('img')).toHaveJSProperty('complete', true);
+  start.release();
+
+  const hero = fresh.getByTestId('hero-carousel');
+  await expect(hero.getByText(trending[0].title, { exact: true })).toBeVisible();
+  await expect(fresh.getByTestId('start-hero')).toHaveCount(0);
+  // The home's own picture is the one the start drew, already loaded: not hidden for a second fade.
+  const backdrop = hero.locator('img').first();
+  expect(await backdrop.evaluate((img: HTMLImageElement) => [img.complete, img.style.opacity, img.style.transition])).toEqual([true, '1', 'none']);
+  await hero.getByTestId(`hero-watch-${trending[0].id}`).click();
+  await expect(fresh.getByTestId('detail-play')).toBeVisible();
+  await start.close();
+});
+
+test('a stored user\'s start at another address opens that screen without the start hero', async ({ page, browser, baseURL }) => {
+  await register(page, newUser());
+  await expectSignedIn(page);
+  const start = await freshStartWithCodeHeld(page, browser, baseURL, '/search');
+  // The trending row has long answered while the code is held.
+  await start.fresh.waitForTimeout(500);
+  start.release();
+  await expect(start.fresh.getByTestId('tab-SearchTab')).toBeVisible();
+  await expect(start.fresh.getByTestId('hero-carousel')).toHaveCount(0);
+  expect(await start.startHeroSeen()).toBe(false);
+  await start.close();
 });
 
 test('a card of a row opens the title page of that movie', async ({ page, service }) => {

@@ -1,4 +1,4 @@
-import { returnToStartAddress } from './pageAddress.web';
+import { returnToStartAddress, showsStartAddress } from './pageAddress.web';
 
 const scope = globalThis as unknown as { window?: unknown };
 const original = scope.window;
@@ -21,4 +21,18 @@ test.each([
   const replaced = pageAt(pathname, search);
   returnToStartAddress();
   expect(replaced).toEqual(expected);
+});
+
+test.each([
+  ['/', '', true],
+  ['/', '?x=1', false],
+  ['/movie/5', '', false],
+])('the page at %s%s shows the start address: %p', (pathname, search, expected) => {
+  pageAt(pathname, search);
+  expect(showsStartAddress()).toBe(expected);
+});
+
+test('without a page there is no start address', () => {
+  scope.window = undefined;
+  expect(showsStartAddress()).toBe(false);
 });

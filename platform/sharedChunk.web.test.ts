@@ -1,3 +1,4 @@
+import { holdLazyParts } from './lazyPartsHold.web';
 import { loadSharedChunkWithLazyParts, SHARED_CHUNK_META } from './sharedChunk.web';
 
 type Scope = Record<string, unknown>;
@@ -36,6 +37,20 @@ test('with the address in the page, every lazy part is fetched together with the
   expect(asked).toEqual([]);
   await (scope.__loadBundleAsync as (p: string) => Promise<void>)(LAZY);
   expect(asked).toEqual([SHARED, LAZY]);
+});
+
+test('a part that arrives while the start holds lazy parts is run after the release', async () => {
+  page(SHARED);
+  loadSharedChunkWithLazyParts();
+  const release = holdLazyParts();
+  let settled = false;
+  const loading = (scope.__loadBundleAsync as (p: string) => Promise<void>)(LAZY).then(() => (settled = true));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(asked).toEqual([SHARED, LAZY]);
+  expect(settled).toBe(false);
+  release();
+  await loading;
+  expect(settled).toBe(true);
 });
 
 test.each([

@@ -44,3 +44,12 @@ test('a failed fetch shows the crash screen, and "Повторить" asks for t
   expect(await screen.findByText('экран')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('the screen counts as loaded only once its code has arrived, and not after a failed fetch', async () => {
+  const Screen = lazyScreen(jest.fn<Promise<typeof Loaded>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Loaded));
+  expect(Screen.isLoaded()).toBe(false);
+  await expect(Screen.preload()).rejects.toThrow('offline');
+  expect(Screen.isLoaded()).toBe(false);
+  await Screen.preload();
+  expect(Screen.isLoaded()).toBe(true);
+});

@@ -153,3 +153,32 @@ test('the backdrops of the first two hero pages are fetched once the trending ro
   // The second page has no backdrop; the third is not shown at start.
   expect(mockPrefetched).toEqual([[`${server.base}/tmdb-img/w1280/b1.png`]]);
 });
+
+test('the start hero is the first trending page: none before the row is asked, waited for while it is on its way, gone once a cache takes the rows', async () => {
+  expect(early.startHeroNow()).toBeNull();
+  expect(early.whenStartHero()).toBeNull();
+
+  const releaseAnswers = holdAnswers();
+  early.askHomeListsEarly();
+  await until(() => server.requests.length === 4);
+  const due = early.whenStartHero();
+  expect(early.startHeroNow()).toBeNull();
+
+  releaseAnswers();
+  expect(await due).toMatchObject({ id: 1, title: 'Первый' });
+  expect(early.startHeroNow()).toMatchObject({ id: 1, title: 'Первый' });
+
+  seeded();
+  expect(early.startHeroNow()).toBeNull();
+  expect(early.whenStartHero()).toBeNull();
+});
+
+test.each([
+  ['a failed trending row', { status: 500 }],
+  ['an empty trending row', { body: { results: [] } }],
+])('%s brings no start hero', async (_name, trending: Reply) => {
+  server.respond((req) => (path(req.url) === '/trending/movie/week' ? trending : answer(req)));
+  early.askHomeListsEarly();
+  expect(await early.whenStartHero()).toBeNull();
+  expect(early.startHeroNow()).toBeNull();
+});

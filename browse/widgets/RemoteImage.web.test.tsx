@@ -38,3 +38,15 @@ test('without a fade the picture has no transition', () => {
   render(<RemoteImage uri="https://img.example/a.png" fadeMs={0} />);
   expect(pictures()[0].props.style.transition).toBeUndefined();
 });
+
+test.each([
+  ['a picture the page already has is shown at once, not faded in again', true, 10, { opacity: '1', transition: 'none' }],
+  ['a picture still loading stays hidden for its fade', false, 0, { opacity: '0', transition: 'opacity 500ms' }],
+  ['a picture that failed to decode stays hidden', true, 0, { opacity: '0', transition: 'opacity 500ms' }],
+])('%s', (_name, complete, naturalWidth, shown) => {
+  render(<RemoteImage uri="https://img.example/a.png" fadeMs={500} />);
+  const [img] = pictures();
+  const element = { complete, naturalWidth, style: { opacity: '0', transition: 'opacity 500ms' } };
+  (img.props as { ref?: (el: unknown) => void }).ref?.(element);
+  expect(element.style).toEqual(shown);
+});
