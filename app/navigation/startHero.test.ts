@@ -5,6 +5,13 @@ import { renderWhenStartHeroIn, START_HERO_WAIT_MS, startHeroIfDue } from './sta
 
 jest.mock('../../browse/home/earlyLists', () => ({ startHeroNow: jest.fn(), whenStartHero: jest.fn() }));
 jest.mock('../../platform/pageAddress', () => ({ showsStartAddress: jest.fn() }));
+const mockHolds = { placed: 0, released: 0 };
+jest.mock('../../platform/lazyPartsHold', () => ({
+  holdLazyParts: () => {
+    mockHolds.placed += 1;
+    return () => (mockHolds.released += 1);
+  },
+}));
 
 const HERO = { id: 7, title: 'Герой' } as CatalogItem;
 const atStart = showsStartAddress as jest.Mock;
@@ -18,6 +25,8 @@ function heroOnItsWay() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockHolds.placed = 0;
+  mockHolds.released = 0;
   atStart.mockReturnValue(true);
   heroRow.mockReturnValue(null);
   (startHeroNow as jest.Mock).mockReturnValue(HERO);
@@ -34,6 +43,7 @@ test.each([
   const render = jest.fn();
   renderWhenStartHeroIn(render);
   expect(render).toHaveBeenCalledTimes(1);
+  expect(mockHolds.placed).toBe(0);
 });
 
 test.each([
@@ -71,4 +81,21 @@ test.each([
 ])('the hero to draw at once: at the start address %p → %p', (home, expected) => {
   atStart.mockReturnValue(home);
   expect(startHeroIfDue()).toBe(expected);
+});
+
+test('while the first frame is due, the lazy parts\' code waits: from the start until that frame has been drawn', async () => {
+  const answer = heroOnItsWay();
+  const render = jest.fn();
+  renderWhenStartHeroIn(render);
+  expect(mockHolds).toEqual({ placed: 1, released: 0 });
+  answer(HERO);
+  // Promise callbacks only, no timers: the render comes, the frame is still to be drawn.
+  for (let i = 0; i < 3; i += 1) await Promise.resolve();
+  expect(render).toHaveBeenCalledTimes(1);
+  expect(mockHolds.released).toBe(0);
+  // The frame callback comes before that frame is drawn; the task after it lets go.
+  jest.advanceTimersToNextTimer();
+  expect(mockHolds.released).toBe(0);
+  jest.advanceTimersToNextTimer();
+  expect(mockHolds).toEqual({ placed: 1, released: 1 });
 });

@@ -1,6 +1,8 @@
 import { startHeroNow, whenStartHero } from '../../browse/home/earlyLists';
+import { holdLazyParts } from '../../platform/lazyPartsHold';
 import { showsStartAddress } from '../../platform/pageAddress';
 import type { CatalogItem } from '../../service/catalogTypes';
+import { afterFirstFrame } from '../afterFirstFrame';
 
 /** The longest a start at home holds its first frame for the hero's row. */
 export const START_HERO_WAIT_MS = 150;
@@ -18,7 +20,8 @@ export function whenStartHeroDue(): Promise<CatalogItem | null> | null {
 /**
  * Renders the app at once, unless a stored user's start at home is waiting for the trending row:
  * then its first frame is drawn when the row is in (so it can be the hero, not a spinner before
- * it), and never later than START_HERO_WAIT_MS. Nothing is due on a phone, so it renders at once there.
+ * it), and never later than START_HERO_WAIT_MS; the navigator's code, which may well have arrived
+ * by then, runs only after that frame. Nothing is due on a phone, so it renders at once there.
  */
 export function renderWhenStartHeroIn(render: () => void): void {
   const due = whenStartHeroDue();
@@ -26,12 +29,14 @@ export function renderWhenStartHeroIn(render: () => void): void {
     render();
     return;
   }
+  const release = holdLazyParts();
   let rendered = false;
   const renderOnce = () => {
     if (rendered) return;
     rendered = true;
     clearTimeout(timer);
     render();
+    afterFirstFrame(release);
   };
   const timer = setTimeout(renderOnce, START_HERO_WAIT_MS);
   void due.then(renderOnce);
