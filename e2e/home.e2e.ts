@@ -65,6 +65,19 @@ test('the home tab shows the week\'s first trending title in the hero and the th
   expect(new Set(backdrops).size).toBeLessThanOrEqual(2);
 });
 
+/** From the page's first script on, notes whether an element with that test id was ever in the page. */
+async function noteIfEverDrawn(page: Page, testId: string): Promise<() => Promise<boolean>> {
+  await page.addInitScript((id) => {
+    const scope = window as unknown as { everDrawn?: Record<string, boolean> };
+    const drawn = (scope.everDrawn ??= {});
+    drawn[id] = false;
+    new MutationObserver(() => {
+      if (document.querySelector(`[data-testid="${id}"]`)) drawn[id] = true;
+    }).observe(document, { subtree: true, childList: true });
+  }, testId);
+  return () => page.evaluate((id) => (window as unknown as { everDrawn: Record<string, boolean> }).everDrawn[id], testId);
+}
+
 test('a stored user\'s start fetches its code first and once, asks each home row once and opens on the rows, never on the placeholder, with the hero backdrop shown', async ({
   page,
   service,
@@ -75,13 +88,7 @@ test('a stored user\'s start fetches its code first and once, asks each home row
   const asked = async () => Promise.all(Object.values(LISTS).map(async (path) => (await service.requests(path)).length));
   const before = await asked();
 
-  await page.addInitScript(() => {
-    const scope = window as unknown as { skeletonSeen: boolean };
-    scope.skeletonSeen = false;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="home-skeleton"]')) scope.skeletonSeen = true;
-    }).observe(document, { subtree: true, childList: true });
-  });
+  const skeletonSeen = await noteIfEverDrawn(page, 'home-skeleton');
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   await page.reload();
@@ -91,7 +98,7 @@ test('a stored user\'s start fetches its code first and once, asks each home row
     .toBe(true);
   await expect(page.getByTestId('row-popular')).toBeVisible();
 
-  expect(await page.evaluate(() => (window as unknown as { skeletonSeen: boolean }).skeletonSeen)).toBe(false);
+  expect(await skeletonSeen()).toBe(false);
   const after = await asked();
   expect(after.map((count, i) => count - before[i])).toEqual([1, 1, 1, 1]);
   // The signed-in part and the code it shares are asked by the entry's first import, each once.
@@ -115,16 +122,9 @@ async function freshStartWithCodeHeld(page: Page, browser: Browser, baseURL: str
     await route.continue();
   });
   const fresh = await context.newPage();
-  await fresh.addInitScript(() => {
-    const scope = window as unknown as { startHeroSeen: boolean };
-    scope.startHeroSeen = false;
-    new MutationObserver(() => {
-      if (document.querySelector('[data-testid="start-hero"]')) scope.startHeroSeen = true;
-    }).observe(document, { subtree: true, childList: true });
-  });
+  const startHeroSeen = await noteIfEverDrawn(fresh, 'start-hero');
   // The page's load waits for the held code, so only its start is waited for.
   await fresh.goto(address, { waitUntil: 'commit' });
-  const startHeroSeen = () => fresh.evaluate(() => (window as unknown as { startHeroSeen: boolean }).startHeroSeen);
   return { fresh, release, startHeroSeen, close: () => context.close() };
 }
 
