@@ -13,7 +13,7 @@ const ignoreOpen = () => undefined;
 
 /**
  * The signed-in part's start. Opened at home before its code has run, it draws the home's first
- * hero page as soon as the trending row is in, in the place and with the picture the home shows;
+ * hero page as soon as the home rows are in, in the place and with the picture the home shows;
  * the navigator's code waits for that frame and then takes over. Elsewhere, or once the code has
  * run, it is the navigator at once.
  */

@@ -48,8 +48,8 @@ test.each([
 
 test.each([
   ['the hero', HERO],
-  ['an empty or failed row', null],
-])('at home the first frame waits for the trending row and comes with %s', async (_name, item) => {
+  ['no hero (a row failed, or trending is empty)', null],
+])('at home the first frame waits for the home rows and comes with %s', async (_name, item) => {
   const answer = heroOnItsWay();
   const render = jest.fn();
   renderWhenStartHeroIn(render);

@@ -4,7 +4,7 @@ import { showsStartAddress } from '../../platform/pageAddress';
 import type { CatalogItem } from '../../service/catalogTypes';
 import { afterFirstFrame } from '../afterFirstFrame';
 
-/** The longest a start at home holds its first frame for the hero's row. */
+/** The longest a start at home holds its first frame for the home rows. */
 export const START_HERO_WAIT_MS = 150;
 
 /** The hero a start can draw before the navigator: only at the start address, where the home opens. */
@@ -12,15 +12,15 @@ export function startHeroIfDue(): CatalogItem | null {
   return showsStartAddress() ? startHeroNow() : null;
 }
 
-/** The same, once the early trending row answers; null at once when no hero is due. */
+/** The same, once the early home rows have settled; null at once when no hero is due. */
 export function whenStartHeroDue(): Promise<CatalogItem | null> | null {
   return showsStartAddress() ? whenStartHero() : null;
 }
 
 /**
- * Renders the app at once, unless a stored user's start at home is waiting for the trending row:
- * then its first frame is drawn when the row is in (so it can be the hero, not a spinner before
- * it), and never later than START_HERO_WAIT_MS; the navigator's code, which may well have arrived
+ * Renders the app at once, unless a stored user's start at home is waiting for the early home rows:
+ * then its first frame is drawn when they are in (so it can be the hero, not a spinner before it),
+ * and never later than START_HERO_WAIT_MS; the navigator's code, which may well have arrived
  * by then, runs only after that frame. Nothing is due on a phone, so it renders at once there.
  */
 export function renderWhenStartHeroIn(render: () => void): void {

@@ -174,11 +174,30 @@ test('the start hero is the first trending page: none before the row is asked, w
 });
 
 test.each([
-  ['a failed trending row', { status: 500 }],
-  ['an empty trending row', { body: { results: [] } }],
-])('%s brings no start hero', async (_name, trending: Reply) => {
-  server.respond((req) => (path(req.url) === '/trending/movie/week' ? trending : answer(req)));
+  ['a failed trending row', '/trending/movie/week', { status: 500 }],
+  ['an empty trending row', '/trending/movie/week', { body: { results: [] } }],
+  ['another row that failed', '/movie/top_rated', { status: 500 }],
+])('%s brings no start hero', async (_name, failing, reply: Reply) => {
+  server.respond((req) => (path(req.url) === failing ? reply : answer(req)));
   early.askHomeListsEarly();
   expect(await early.whenStartHero()).toBeNull();
   expect(early.startHeroNow()).toBeNull();
+});
+
+test('the start hero waits for every early row, as the home does before it shows its rows', async () => {
+  let releasePopular = () => undefined as void;
+  server.respond((req) =>
+    path(req.url) === '/movie/popular' ? new Promise((resolve) => (releasePopular = () => resolve(answer(req)))) : answer(req),
+  );
+  early.askHomeListsEarly();
+  let hero: unknown = 'pending';
+  void early.whenStartHero()!.then((item) => (hero = item));
+  await earlyAnswersRead();
+  expect(early.startHeroNow()).toBeNull();
+  expect(hero).toBe('pending');
+
+  releasePopular();
+  await until(() => hero !== 'pending');
+  expect(hero).toMatchObject({ id: 1 });
+  expect(early.startHeroNow()).toMatchObject({ id: 1 });
 });

@@ -9,7 +9,7 @@ import { heroPages } from './heroPager';
 /** The hero pages whose backdrop shows as the home screen opens: the first and its neighbour. */
 const HERO_PAGES_SHOWN_AT_START = 2;
 
-type Early = { promise: Promise<CatalogItem[]>; answer?: { data: CatalogItem[]; at: number } };
+type Early = { promise: Promise<CatalogItem[]>; answer?: { data: CatalogItem[]; at: number }; settled?: boolean };
 
 let early: Map<string, Early> | null = null;
 let askedThisRun = false;
@@ -34,9 +34,12 @@ export function askHomeListsEarly(): void {
     entry.promise.then(
       (data) => {
         entry.answer = { data, at: Date.now() };
+        entry.settled = true;
         if (name === 'trending') prefetchImages(heroBackdrops(data));
       },
-      () => undefined,
+      () => {
+        entry.settled = true;
+      },
     );
     asked.set(name, entry);
   }
@@ -45,19 +48,28 @@ export function askHomeListsEarly(): void {
 
 const firstHeroPage = (trending: CatalogItem[]) => heroPages(trending)[0] ?? null;
 
-/** The home's first hero page, when the early trending row is in and not yet taken by a cache. */
-export function startHeroNow(): CatalogItem | null {
-  const answer = early?.get('trending')?.answer;
-  return answer ? firstHeroPage(answer.data) : null;
+/** The first hero page when every row answered: a failed one is drawn by the home only a moment after it opens. */
+function heroOfSettledRows(rows: Map<string, Early>): CatalogItem | null {
+  const answers = [...rows.values()].map((row) => row.answer);
+  const trending = rows.get('trending')?.answer;
+  return trending && answers.every(Boolean) ? firstHeroPage(trending.data) : null;
 }
 
 /**
- * The home's first hero page once the early trending row answers (null for an empty or failed
- * row); null at once when the rows were not asked early or a cache has taken them.
+ * The home's first hero page, once every early row has answered (the home shows its rows only
+ * when all are in) and while no cache has taken them; null otherwise, and for an empty trending row.
  */
+export function startHeroNow(): CatalogItem | null {
+  const rows = early;
+  if (!rows || ![...rows.values()].every((row) => row.settled)) return null;
+  return heroOfSettledRows(rows);
+}
+
+/** The same, once every early row has settled; null at once when the rows were not asked early or a cache has taken them. */
 export function whenStartHero(): Promise<CatalogItem | null> | null {
-  const trending = early?.get('trending');
-  return trending ? trending.promise.then(firstHeroPage, () => null) : null;
+  const rows = early;
+  if (!rows) return null;
+  return Promise.allSettled([...rows.values()].map((row) => row.promise)).then(() => heroOfSettledRows(rows));
 }
 
 /**
