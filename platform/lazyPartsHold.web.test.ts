@@ -41,6 +41,19 @@ test('a part waits for every hold in place, and a second release changes nothing
   expect(seen.value).toBe('part');
 });
 
+test('a hold placed while a part waits for another keeps it waiting', async () => {
+  const first = holdLazyParts();
+  const seen = track(Promise.resolve('part'));
+  await drain();
+  const second = holdLazyParts();
+  first();
+  await drain();
+  expect(seen).toEqual({});
+  second();
+  await drain();
+  expect(seen.value).toBe('part');
+});
+
 test('a hold released before the part arrives does not hold it', async () => {
   holdLazyParts()();
   const seen = track(Promise.resolve('part'));

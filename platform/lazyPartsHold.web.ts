@@ -18,9 +18,17 @@ export function holdLazyParts(): () => void {
   };
 }
 
-/** A chunk's load, settled no sooner than the holds in place when it arrived are released. */
+/** Settles once no hold is left, also one placed while waiting for the others. */
+function noHoldsLeft(): Promise<void> | void {
+  if (holds.size > 0) return Promise.all(holds).then(noHoldsLeft);
+}
+
+/** A chunk's load, settled no sooner than every hold placed before it runs is released. */
 export function afterHold<T>(load: Promise<T>): Promise<T> {
-  return load.then((value) => (holds.size > 0 ? Promise.all(holds).then(() => value) : value));
+  return load.then(async (value) => {
+    await noHoldsLeft();
+    return value;
+  });
 }
 
 // Every export of the native module, with its type: a missing or drifted one fails the typecheck.
