@@ -123,9 +123,10 @@ async function freshStartWithCodeHeld(page: Page, browser: Browser, baseURL: str
   });
   const fresh = await context.newPage();
   const startHeroSeen = await noteIfEverDrawn(fresh, 'start-hero');
+  const rowsAnswered = Promise.all(Object.values(LISTS).map((list) => fresh.waitForResponse((res) => new URL(res.url()).pathname === list)));
   // The page's load waits for the held code, so only its start is waited for.
   await fresh.goto(address, { waitUntil: 'commit' });
-  return { fresh, release, startHeroSeen, close: () => context.close() };
+  return { fresh, release, rowsAnswered, startHeroSeen, close: () => context.close() };
 }
 
 test('a stored user\'s start at home draws the first hero page while the tabs\' code is on its way; the home takes over on the same picture, shown at once', async ({ page, browser, baseURL }) => {
@@ -155,8 +156,8 @@ test('a stored user\'s start at another address opens that screen without the st
   await register(page, newUser());
   await expectSignedIn(page);
   const start = await freshStartWithCodeHeld(page, browser, baseURL, '/search');
-  // The trending row has long answered while the code is held.
-  await start.fresh.waitForTimeout(500);
+  // The home rows are in while the code is still held: a hero would be drawn now, at the latest.
+  await start.rowsAnswered;
   start.release();
   await expect(start.fresh.getByTestId('tab-SearchTab')).toBeVisible();
   await expect(start.fresh.getByTestId('hero-carousel')).toHaveCount(0);

@@ -18,14 +18,18 @@ test('with no hold a part settles as it arrives', async () => {
   expect(seen.value).toBe('part');
 });
 
-test('a part that arrives during a hold waits for the release, then settles with its value', async () => {
-  const release = holdLazyParts();
-  const seen = track(Promise.resolve('part'));
+/** The part is still waiting now, and settles with its value once `lastRelease` is called. */
+async function expectWaitingUntil(lastRelease: () => void, seen: { value?: unknown }) {
   await drain();
   expect(seen).toEqual({});
-  release();
+  lastRelease();
   await drain();
   expect(seen.value).toBe('part');
+}
+
+test('a part that arrives during a hold waits for the release, then settles with its value', async () => {
+  const release = holdLazyParts();
+  await expectWaitingUntil(release, track(Promise.resolve('part')));
 });
 
 test('a part waits for every hold in place, and a second release changes nothing', async () => {
@@ -34,11 +38,7 @@ test('a part waits for every hold in place, and a second release changes nothing
   const seen = track(Promise.resolve('part'));
   first();
   first();
-  await drain();
-  expect(seen).toEqual({});
-  second();
-  await drain();
-  expect(seen.value).toBe('part');
+  await expectWaitingUntil(second, seen);
 });
 
 test('a hold placed while a part waits for another keeps it waiting', async () => {
@@ -47,11 +47,7 @@ test('a hold placed while a part waits for another keeps it waiting', async () =
   await drain();
   const second = holdLazyParts();
   first();
-  await drain();
-  expect(seen).toEqual({});
-  second();
-  await drain();
-  expect(seen.value).toBe('part');
+  await expectWaitingUntil(second, seen);
 });
 
 test('a hold released before the part arrives does not hold it', async () => {
