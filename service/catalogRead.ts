@@ -1,17 +1,26 @@
 import type { CatalogItem } from './catalogTypes';
-import { isRecord } from './http';
+import { isRecord, UnreadableAnswerError } from './http';
 
-/** A list field of an answer: missing, null or not a list reads as empty; entries that are not objects are dropped. */
-export function readList<T>(body: unknown, key: string): T[] {
-  const value = isRecord(body) ? body[key] : undefined;
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord) as T[];
+/**
+ * Every catalogue answer is an object. Anything else at the top (a list, null, a number, a text)
+ * is an answer nobody can read: a failure, not an empty list. Inside an object the documented
+ * empty values hold: a list field that is missing, null or of another kind reads as empty.
+ */
+export function readRecord<T>(body: unknown): T {
+  if (!isRecord(body)) throw new UnreadableAnswerError(`catalogue answer is ${kindOf(body)}`);
+  return body as T;
 }
 
-/** A whole record; any other JSON value is a bad answer. */
-export function readRecord<T>(body: unknown): T {
-  if (!isRecord(body)) throw new Error('TMDB answer is not an object');
-  return body as T;
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'a list' : typeof value;
+}
+
+/** A list field of an answer; entries that are not objects are dropped. */
+export function readList<T>(body: unknown, key: string): T[] {
+  const value = readRecord<Record<string, unknown>>(body)[key];
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord) as T[];
 }
 
 const TEXT_FIELDS = ['title', 'name', 'original_title', 'original_name', 'overview', 'release_date', 'first_air_date'];
@@ -82,7 +91,7 @@ export function readTotalPages(body: unknown): number | null {
 export function readDetails(body: unknown): CatalogItem {
   const record = readRecord<Record<string, unknown>>(body);
   const item = readTitleFields(record, DETAIL_NUMBER_FIELDS);
-  if (!item) throw new Error('TMDB answer has no id');
+  if (!item) throw new UnreadableAnswerError('catalogue record has no id');
   const details = item as Record<string, unknown>;
   details.genres = (Array.isArray(record.genres) ? record.genres.filter(isRecord) : []).filter(
     (g) => readNumber(g.id) !== undefined && typeof g.name === 'string',

@@ -1,6 +1,7 @@
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { HTTP_TEXTS } from './http';
 import {
+  getGenres,
   getLatest,
   getMoviesByGenrePage,
   getMovieDetails,
@@ -65,6 +66,27 @@ describe('reading answers', () => {
   ])('a %s list field gives an empty list', async (_, body) => {
     server.respond(() => ({ body }));
     await expect(getTrending()).resolves.toEqual([]);
+  });
+
+  // Only the top is judged: a list, null or a bare value where the object belongs is unreadable.
+  test.each<[string, string, () => Promise<unknown>]>([
+    ['a list for the trending object', '[{"id":1}]', () => getTrending()],
+    ['null for the popular object', 'null', () => getPopular(1)],
+    ['a number for the genre page', '5', () => getMoviesByGenrePage(28, 1)],
+    ['a text for the series list', '"results"', () => getTrendingTV()],
+    ['a list for the genre list', '[{"id":28,"name":"боевик"}]', () => getGenres()],
+    ['null for the episodes', 'null', () => getSeasonEpisodes(3, 1)],
+    ['a list for the details', '[{"id":5}]', () => getMovieDetails(5)],
+  ])('%s fails as an unreadable answer', async (_, raw, call) => {
+    server.respond(() => ({ raw }));
+    await expect(call()).rejects.toMatchObject({ name: 'UnreadableAnswerError', message: HTTP_TEXTS.unreadable });
+  });
+
+  test.each(['[]', 'null'])('a wrong top (%s) on a read that never fails still gives its empty value', async (raw) => {
+    server.respond(() => ({ raw }));
+    await expect(getMovieVideos(5)).resolves.toEqual([]);
+    await expect(searchPeople('Анна')).resolves.toEqual([]);
+    await expect(getPersonDetails(9)).resolves.toBeNull();
   });
 
   test('entries that are not objects are dropped, the rest kept as sent', async () => {
