@@ -1,11 +1,11 @@
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, ShowAlert } from './alertTypes';
+import type { AlertButton, ShowAlert, ShowClosableAlert } from './alertTypes';
 import type * as Native from './alert';
 import type * as Self from './alert.web';
 
-export type { AlertButton } from './alertTypes';
+export type { AlertButton, CloseAlert } from './alertTypes';
 
 type PendingAlert = { key: number; title: string; message?: string; buttons: AlertButton[] };
 
@@ -19,9 +19,17 @@ function publish(next: PendingAlert[]): void {
   for (const listener of listeners) listener();
 }
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
+export const showClosableAlert: ShowClosableAlert = (title, message, buttons) => {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { key: nextKey++, title, message, buttons: list }]);
+  const key = nextKey++;
+  publish([...queue, { key, title, message, buttons: list }]);
+  return () => {
+    if (queue.some((a) => a.key === key)) publish(queue.filter((a) => a.key !== key));
+  };
+};
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  showClosableAlert(title, message, buttons);
 };
 
 function press(alert: PendingAlert, button: AlertButton): void {

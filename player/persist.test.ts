@@ -36,6 +36,7 @@ function snap(start: ReturnType<typeof startFromParams>, extra: Partial<SaveSnap
     translator: start.translator,
     season: start.season,
     episode: start.episode,
+    placeHeld: false,
     ...extra,
   };
 }

@@ -16,10 +16,13 @@ export type SaveSnapshot = {
   translator: Translator | null;
   season?: number;
   episode?: number;
+  /** The stored place waits for the viewer's answer to the resume offer: nothing may replace it yet. */
+  placeHeld: boolean;
 };
 
-export function hasSavablePosition(s: Pick<SaveSnapshot, 'positionMs' | 'durationMs'>): boolean {
-  return s.positionMs > 0 && s.durationMs > 0;
+/** Only a place the viewer reached while watching replaces the stored one. */
+export function hasSavablePosition(s: Pick<SaveSnapshot, 'positionMs' | 'durationMs' | 'placeHeld'>): boolean {
+  return !s.placeHeld && s.positionMs > 0 && s.durationMs > 0;
 }
 
 export function historyEntryOf(session: PlayerSession, snap: SaveSnapshot, now: number): HistoryEntry {

@@ -1,17 +1,15 @@
 import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useMemo, useReducer, useRef, type Dispatch, type RefObject } from 'react';
 
-import { getPosition, recordTranslatorTry } from '../library/store';
-import { showAlert } from '../platform/alert';
+import { recordTranslatorTry } from '../library/store';
 import { resetAudioMode, setPlaybackAudioMode } from '../platform/audioMode';
 import { setPipPlaying } from '../platform/pip';
 import { SAVES_WHEN_CLOSED } from './closeSave';
 import { leavePlayer, saveProgress } from './persist';
 import { initialPlayerState, playerReducer, type PlayerAction, type PlayerState } from './playerState';
-import { resumeOffer } from './resume';
-import { positionKindOf, type SaveSnapshot } from './saving';
+import type { SaveSnapshot } from './saving';
 import type { PlayerSession, PlayerStart } from './session';
-import { TEXTS } from './texts';
+import { useResumeOffer } from './useResumeOffer';
 import { useTimers, type Timers } from './useTimers';
 import type { VideoOutput } from './videoReports';
 import { playVideo } from './videoPlay';
@@ -77,6 +75,8 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
     currentRef.current = state;
   }, [state]);
 
+  const { heldRef, closeOffer } = useResumeOffer({ session, dispatch, currentRef, openRef, videoRef, latestRef, episodeLoad: state.episodeLoad });
+
   const snapshot = useCallback((): SaveSnapshot => {
     const s = currentRef.current;
     return {
@@ -87,8 +87,9 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
       translator: s.translator,
       season: s.season,
       episode: s.episode,
+      placeHeld: heldRef.current,
     };
-  }, []);
+  }, [heldRef]);
 
   const restores = useRef(new Set<ReturnType<typeof setTimeout>>());
   const restoreLater = useCallback(
@@ -161,8 +162,9 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
   const exitPlayer = useCallback(() => {
     if (leavingRef.current) return;
     leavingRef.current = true;
+    closeOffer();
     void leavePlayer(session, snapshot(), goBack);
-  }, [goBack, session, snapshot]);
+  }, [closeOffer, goBack, session, snapshot]);
 
   // Closed without the exit (the browser's back button): the same save as leaving.
   useEffect(
@@ -191,29 +193,6 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
   useEffect(() => {
     if (translatorName) recordTranslatorTry(translatorName).catch(() => undefined);
   }, [translatorName]);
-
-  // The resume offer, once; an episode change before the answer marks it handled.
-  useEffect(() => {
-    const s = currentRef.current;
-    void getPosition(session.id, positionKindOf(session.type, s.season, s.episode))
-      .catch(() => null)
-      .then((stored) => {
-        if (!openRef.current || currentRef.current.resumeHandled) return;
-        const offer = resumeOffer(stored);
-        dispatch({ type: 'resumeHandled' });
-        if (!offer) return;
-        showAlert(TEXTS.resumeTitle, offer.message, [
-          { text: TEXTS.resumeFromStart, style: 'cancel' },
-          {
-            text: TEXTS.resumeContinue,
-            onPress: () =>
-              withVideo(videoRef, (v) => {
-                v.currentTime = offer.timeSeconds;
-              }),
-          },
-        ]);
-      });
-  }, [session]);
 
   const { title, season, episode } = state;
   useEffect(() => {

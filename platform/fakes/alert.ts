@@ -1,14 +1,25 @@
-import type { AlertButton } from '../alertTypes';
+import type { AlertButton, CloseAlert } from '../alertTypes';
 import type * as Native from '../alert';
 import type * as Self from './alert';
 
-/** Recording stand-in for platform/alert: jest.mock('../platform/alert', () => require('../platform/fakes/alert')). */
-export type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
+/**
+ * Recording stand-in for platform/alert: jest.mock('../platform/alert', () => require('../platform/fakes/alert')).
+ * `closed` is set when the caller took the alert away unpressed.
+ */
+export type ShownAlert = { title: string; message?: string; buttons: AlertButton[]; closed?: boolean };
 
 export const shownAlerts: ShownAlert[] = [];
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   shownAlerts.push({ title, message, buttons: buttons ?? [{ text: 'OK' }] });
+}
+
+export function showClosableAlert(title: string, message?: string, buttons?: AlertButton[]): CloseAlert {
+  const alert: ShownAlert = { title, message, buttons: buttons ?? [{ text: 'OK' }], closed: false };
+  shownAlerts.push(alert);
+  return () => {
+    alert.closed = true;
+  };
 }
 
 export function AlertHost(): null {
@@ -20,6 +31,7 @@ export function pressAlertButton(text: string): void {
   const alert = shownAlerts[shownAlerts.length - 1];
   const button = alert?.buttons.find((b) => b.text === text);
   if (!button) throw new Error(`no alert button "${text}"`);
+  if (alert.closed) throw new Error(`alert "${alert.title}" was closed`);
   button.onPress?.();
 }
 
