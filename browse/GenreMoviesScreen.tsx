@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { COLORS, FONTS, SPACING } from '../app/theme';
 import { usePrefetchTitle } from '../detail/usePrefetchTitle';
+import { genreTitle } from '../service/catalogPure';
 import type { CatalogItem } from '../service/tmdb';
 import { BackButton } from './genres/BackButton';
 import { END_THRESHOLD, GENRE_MOVIE_ROW_HEIGHT, GRID_COLUMNS } from './genres/genreGrid';
-import { genreTitle } from './genres/genreStyle';
 import { useGenreMovies } from './genres/useGenreMovies';
 import { CARD_GAP } from './widgets/cardSize';
 import { FixedGrid } from './widgets/FixedGrid';
@@ -29,7 +29,7 @@ const keyOf = (movie: CatalogItem, index: number) => `${movie.id}-${index}`;
 export function GenreMoviesScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, 'GenreMovies'>>();
-  const { movies, firstLoad, loadingMore, reachedEnd, failed, retrying, retry, loadMore } = useGenreMovies(params.genreId);
+  const { movies, firstLoad, loadingMore, reachedEnd, failed, reason, retrying, retry, loadMore } = useGenreMovies(params.genreId);
 
   const goToMovie = useCallback(
     (movie: CatalogItem) => navigation.navigate('MovieDetail', { id: movie.id, title: movie.title }),
@@ -57,7 +57,7 @@ export function GenreMoviesScreen() {
       {firstLoad ? (
         <LoadingScreen />
       ) : failed ? (
-        <RetryLine testID="genre-movies-failed" onRetry={retry} busy={retrying} />
+        <RetryLine testID="genre-movies-failed" reason={reason} onRetry={retry} busy={retrying} />
       ) : (
         <FixedGrid
           testID="genre-movies-grid"

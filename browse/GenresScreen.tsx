@@ -17,9 +17,11 @@ const TAB_BAR_SPACE = 100;
 
 const keyOf = (genre: Genre) => String(genre.id);
 
+export const NO_GENRES = 'Жанров пока нет';
+
 export function GenresScreen() {
   const navigation = useNavigation();
-  const { genres, loading, failed, retrying, retry } = useGenres();
+  const { genres, loading, failed, reason, empty, retrying, retry } = useGenres();
 
   const handleOpen = useCallback(
     (genre: Genre) => navigation.navigate('GenreMovies', { genreId: genre.id, genreName: genre.name }),
@@ -34,7 +36,8 @@ export function GenresScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
       <Text style={styles.title}>Жанры</Text>
-      {failed && genres.length === 0 ? <RetryLine testID="genres-failed" onRetry={retry} busy={retrying} /> : null}
+      {failed ? <RetryLine testID="genres-failed" reason={reason} onRetry={retry} busy={retrying} /> : null}
+      {empty ? <RetryLine testID="genres-empty" message={NO_GENRES} onRetry={retry} busy={retrying} /> : null}
       <FixedGrid
         testID="genres-grid"
         data={genres}

@@ -53,7 +53,12 @@ export function HomeScreen() {
       <AfterFirstFrame>
         <QuickLinks onSwipe={home.handleSwipe} onCollections={home.handleCollections} onTogether={home.handleTogether} />
         <ContinueRow items={home.continueItems} onPress={home.handleOpenContinue} />
-        {home.allFailed ? <RetryLine testID="home-failed" onRetry={home.handleRefresh} busy={home.refreshing} /> : null}
+        {home.notice?.kind === 'failed' ? (
+          <RetryLine testID="home-failed" reason={home.notice.reason} onRetry={home.handleRefresh} busy={home.refreshing} />
+        ) : null}
+        {home.notice?.kind === 'empty' ? (
+          <RetryLine testID="home-empty" message={HOME_TEXTS.nothingYet} onRetry={home.handleRefresh} busy={home.refreshing} />
+        ) : null}
         {titleRow('row-recommendations', HOME_TEXTS.recommendations, home.recommendations)}
         {titleRow('row-popular', HOME_TEXTS.popular, lists.popular)}
         {titleRow('row-latest', HOME_TEXTS.latest, lists.latest)}

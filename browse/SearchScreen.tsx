@@ -10,6 +10,7 @@ import { SearchBar } from './search/SearchBar';
 import { SearchMessage } from './search/SearchMessage';
 import { TITLE_CARD_STRIDE, TitleResultCard } from './search/TitleResultCard';
 import { useSearch } from './search/useSearch';
+import { RetryLine } from './widgets/RetryLine';
 
 const TAB_BAR_SPACE = 100;
 
@@ -17,7 +18,7 @@ const keyOf = (item: CatalogItem) => `${item.type}-${item.id}`;
 
 export function SearchScreen() {
   const navigation = useNavigation();
-  const { state, view, handleChangeText } = useSearch();
+  const { state, view, failure, handleChangeText } = useSearch();
 
   const handleOpenTitle = useCallback(
     (item: CatalogItem) => {
@@ -75,6 +76,8 @@ export function SearchScreen() {
           initialNumToRender={8}
           windowSize={7}
         />
+      ) : view === 'failed' ? (
+        <RetryLine testID="search-failed" reason={failure.reason} onRetry={failure.retry} busy={failure.retrying} style={styles.center} />
       ) : view === 'nothing' ? (
         <SearchMessage glyph="🎬" title="Ничего не найдено" hint="Попробуйте другой запрос" />
       ) : (

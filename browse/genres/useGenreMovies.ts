@@ -4,6 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { emptyOnFailure } from '../../service/emptyOnFailure';
 import { genreKeys } from '../../service/queryKeys';
 import { getMoviesByGenrePage } from '../../service/tmdb';
+import { failureReason } from '../widgets/failureReason';
 import { failedPage, genreMovies, nextGenrePage } from './genrePages';
 
 /** The endless movie list of one genre, started afresh whenever the genre changes and forgotten on close. */
@@ -21,7 +22,7 @@ export function useGenreMovies(genreId: number) {
     // Asking every page again on the next open would cost as many requests as pages were seen.
     gcTime: 0,
   });
-  const { data, isPending, isError, isFetching, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const { data, error, isPending, isError, isFetching, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
 
   const loadMore = useCallback(() => {
@@ -37,6 +38,7 @@ export function useGenreMovies(genreId: number) {
     loadingMore: isFetchingNextPage,
     reachedEnd: !isPending && !hasNextPage,
     failed: isError && data === undefined,
+    reason: failureReason(error),
     retrying: isError && isFetching,
     retry,
     loadMore,

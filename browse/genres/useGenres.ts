@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { shownOrEmpty } from '../../service/emptyOnFailure';
 import { genreKeys } from '../../service/queryKeys';
 import { getGenres, type Genre } from '../../service/tmdb';
+import { failureReason } from '../widgets/failureReason';
 import { readGenres } from './genreStyle';
 
 const NONE: Genre[] = [];
@@ -13,10 +14,19 @@ export function genreListQuery() {
   return queryOptions({ queryKey: genreKeys.list(), queryFn: () => getGenres() });
 }
 
-/** The genre list, asked when the tab first shows; a failure shows an empty grid and offers to ask again. */
+/** The genre list, asked when the tab first shows; a failure or an empty list says so and offers to ask again. */
 export function useGenres() {
   const query = useQuery({ ...genreListQuery(), select: readGenres });
-  const { isPending, isError, isFetching, refetch } = query;
+  const { isPending, isError, isFetching, error, refetch } = query;
   const retry = useCallback(() => void refetch(), [refetch]);
-  return { genres: shownOrEmpty(query, NONE), loading: isPending, failed: isError, retrying: isError && isFetching, retry };
+  const genres = shownOrEmpty(query, NONE);
+  return {
+    genres,
+    loading: isPending,
+    failed: isError,
+    reason: failureReason(error),
+    empty: !isPending && !isError && genres.length === 0,
+    retrying: isFetching,
+    retry,
+  };
 }

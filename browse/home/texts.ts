@@ -11,4 +11,5 @@ export const HOME_TEXTS = {
   swipe: 'Свайп',
   collections: 'Подборки',
   together: 'Вместе',
+  nothingYet: 'Здесь пока ничего нет',
 } as const;

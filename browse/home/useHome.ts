@@ -9,6 +9,7 @@ import { displayTitle } from '../../service/catalogPure';
 import { shownOrEmpty } from '../../service/emptyOnFailure';
 import type { CatalogItem } from '../../service/catalogTypes';
 import { buildContinueList, continueRoute, type ContinueItem } from './continueWatching';
+import { catalogueNotice } from './catalogueNotice';
 import { CATALOGUE_LIST_QUERIES, EMPTY_LISTS, LIST_FRESH_MS, type CatalogueLists } from './catalogueLists';
 import { recommendationsQuery } from './homeData';
 import { recommendationSources, sameSources, type RecommendationSource } from './recommendations';
@@ -20,7 +21,7 @@ const NO_ITEMS: CatalogItem[] = [];
 
 /**
  * The four catalogue rows: asked when the screen opens and on pull-to-refresh, shown once all have
- * settled; a failed one is an empty row. When all four failed the screen says so and offers to ask again.
+ * settled; a failed one is an empty row.
  */
 function useCatalogueLists() {
   const results = useQueries({
@@ -31,11 +32,9 @@ function useCatalogueLists() {
   CATALOGUE_LIST_QUERIES.forEach(({ name }, i) => {
     lists[name] = shownOrEmpty(results[i], NO_ITEMS);
   });
-  const allFailed = results.every((r) => r.isError);
-
   const { refreshing, handleRefresh } = useRefresh(CATALOGUE_LIST_QUERIES);
 
-  return { lists, firstLoad, allFailed, refreshing, handleRefresh };
+  return { lists, results, firstLoad, refreshing, handleRefresh };
 }
 
 /**
@@ -72,8 +71,10 @@ function useHistoryRows() {
 
 export function useHome() {
   const navigation = useNavigation();
-  const { lists, firstLoad, allFailed, refreshing, handleRefresh } = useCatalogueLists();
+  const { lists, results, firstLoad, refreshing, handleRefresh } = useCatalogueLists();
   const { continueItems, recommendations } = useHistoryRows();
+  // With nothing to draw the screen says why and offers to ask again.
+  const notice = catalogueNotice(results, continueItems.length > 0 || recommendations.length > 0);
 
   const handleOpenTitle = useCallback(
     (item: CatalogItem) => {
@@ -105,7 +106,7 @@ export function useHome() {
   return {
     lists,
     firstLoad,
-    allFailed,
+    notice,
     refreshing,
     continueItems,
     recommendations,

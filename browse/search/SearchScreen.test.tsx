@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CatalogItem, PersonResult } from '../../service/tmdb';
 import { searchMovies, searchPeople, searchTV } from '../../service/tmdb';
+import { UnreadableAnswerError } from '../../service/http';
 import { SearchScreen } from '../SearchScreen';
 import { queryWrapper } from '../../testing/queryWrapper';
 
@@ -149,15 +150,21 @@ test('answers of an older text are dropped once the text changed', async () => {
   expect(resultIds()).toEqual(['search-result-movie-2']);
 });
 
-test('a failed movie search shows nothing found, even with people found', async () => {
-  movies.mockRejectedValue(new Error('TMDB 500'));
+test('a failed movie search says so, even with people found, and "Повторить" asks the same text again', async () => {
+  movies.mockRejectedValueOnce(new UnreadableAnswerError('catalogue answer is a list')).mockResolvedValue([movie(1, 6, 'Матрица')]);
   series.mockResolvedValue([show(2, 8)]);
   people.mockResolvedValue([person(3)]);
   render(<SearchScreen />, { wrapper: queryWrapper() });
   await type('матрица', 400);
-  expect(screen.getByText('Ничего не найдено')).toBeTruthy();
-  expect(screen.getByText('Попробуйте другой запрос')).toBeTruthy();
+  expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+  expect(screen.getByText('Сервер прислал непонятный ответ. Попробуйте позже.')).toBeTruthy();
+  expect(screen.queryByText('Ничего не найдено')).toBeNull();
   expect(screen.queryByText('Люди')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByText('Повторить')));
+  expect(await screen.findByTestId('search-result-movie-1')).toBeTruthy();
+  expect(movies.mock.calls).toEqual([['матрица'], ['матрица']]);
+  expect(screen.queryByText('Не удалось загрузить')).toBeNull();
 });
 
 test('results open the title or the person', async () => {

@@ -41,13 +41,15 @@ describe('mergeTitles', () => {
 
 describe('search view', () => {
   const anna = { id: 9, name: 'Анна', known_for: [] };
-  test.each<[string, boolean, SearchFound | undefined, string]>([
-    ['no search started', false, undefined, 'idle'],
-    ['started, nothing answered yet', true, undefined, 'searching'],
-    ['titles found', true, { titles: [movie(1, 5)], people: [] }, 'results'],
-    ['only people found', true, { titles: [], people: [anna] }, 'results'],
-    ['nothing found (also what a failure reads as)', true, { titles: [], people: [] }, 'nothing'],
-  ])('%s -> %s', (_, started, found, view) => {
-    expect(searchView(started, found)).toBe(view);
+  test.each<[string, boolean, boolean, SearchFound | undefined, string]>([
+    ['no search started', false, false, undefined, 'idle'],
+    ['started, nothing answered yet', true, false, undefined, 'searching'],
+    ['titles found', true, false, { titles: [movie(1, 5)], people: [] }, 'results'],
+    ['only people found', true, false, { titles: [], people: [anna] }, 'results'],
+    ['nothing found', true, false, { titles: [], people: [] }, 'nothing'],
+    ['failed before any answer', true, true, undefined, 'failed'],
+    ['failed again after an earlier answer', true, true, { titles: [movie(1, 5)], people: [] }, 'failed'],
+  ])('%s -> %s', (_, started, failed, found, view) => {
+    expect(searchView(started, failed, found)).toBe(view);
   });
 });

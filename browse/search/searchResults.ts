@@ -1,4 +1,3 @@
-import { emptyOnFailure } from '../../service/emptyOnFailure';
 import { searchMovies, searchPeople, searchTV, type CatalogItem, type PersonResult } from '../../service/tmdb';
 
 export const SEARCH_DELAY_MS = 400;
@@ -31,15 +30,8 @@ export function firstPeople(people: PersonResult[]): PersonResult[] {
 
 export type SearchFound = { titles: CatalogItem[]; people: PersonResult[] };
 
-const NOTHING_FOUND: SearchFound = { titles: [], people: [] };
-
-/** Movies, series and people at once; any of them failing shows as nothing found. */
-export function searchAll(text: string): Promise<SearchFound> {
-  return emptyOnFailure(
-    Promise.all([searchMovies(text), searchTV(text), searchPeople(text)]).then(([movies, series, people]) => ({
-      titles: mergeTitles(movies, series),
-      people: firstPeople(people),
-    })),
-    NOTHING_FOUND,
-  );
+/** Movies, series and people at once; the movie or the series search failing fails the search (people never fail). */
+export async function searchAll(text: string): Promise<SearchFound> {
+  const [movies, series, people] = await Promise.all([searchMovies(text), searchTV(text), searchPeople(text)]);
+  return { titles: mergeTitles(movies, series), people: firstPeople(people) };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { searchKeys } from '../../service/queryKeys';
 import { SEARCH_DELAY_MS, isSearchable, searchAll } from './searchResults';
+import { failureReason } from '../widgets/failureReason';
 import { searchView } from './searchState';
 
 /**
@@ -36,12 +37,14 @@ export function useSearch() {
     [cancelTimer],
   );
 
-  const { data } = useQuery({
+  const { data, isError, error, isFetching, refetch } = useQuery({
     queryKey: searchKeys.results(asked ?? ''),
     queryFn: () => searchAll(asked ?? ''),
     enabled: asked !== null,
   });
+  const retry = useCallback(() => void refetch(), [refetch]);
   const found = asked === null ? null : data;
   const state = { query, titles: found?.titles ?? [], people: found?.people ?? [] };
-  return { state, view: searchView(asked !== null, found), handleChangeText };
+  const failure = { reason: failureReason(error), retrying: isFetching, retry };
+  return { state, view: searchView(asked !== null, isError, found), failure, handleChangeText };
 }

@@ -6,6 +6,10 @@ export const RETRY_TEXTS = { failed: 'Не удалось загрузить', r
 
 type Props = {
   onRetry: () => void;
+  /** The main line: the failure by default; a screen with nothing to show says so instead. */
+  message?: string;
+  /** Why it failed, in the HTTP layer's words (see failureReason). */
+  reason?: string;
   /** While the new ask is on its way: the button shows a spinner and takes no second tap. */
   busy?: boolean;
   testID?: string;
@@ -13,10 +17,11 @@ type Props = {
 };
 
 /** What a screen shows in place of content that failed to load: the word, and a way to ask again. */
-export function RetryLine({ onRetry, busy = false, testID = 'retry-line', style }: Props) {
+export function RetryLine({ onRetry, message = RETRY_TEXTS.failed, reason, busy = false, testID = 'retry-line', style }: Props) {
   return (
     <View style={[styles.root, style]} testID={testID}>
-      <Text style={styles.text}>{RETRY_TEXTS.failed}</Text>
+      <Text style={styles.text}>{message}</Text>
+      {reason ? <Text style={styles.reason}>{reason}</Text> : null}
       <Pressable
         testID={`${testID}-button`}
         accessibilityRole="button"
@@ -38,6 +43,7 @@ export function RetryLine({ onRetry, busy = false, testID = 'retry-line', style 
 const styles = StyleSheet.create({
   root: { alignItems: 'center', justifyContent: 'center', padding: SPACING.xl, gap: SPACING.md },
   text: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 16, textAlign: 'center' },
+  reason: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 14, textAlign: 'center' },
   button: {
     minWidth: 140,
     height: 44,
