@@ -83,8 +83,10 @@ test('a movie page shows its facts, three genres, money with votes, cast and rec
   expect(screen.getByText('⭐ 7.8')).toBeTruthy();
   expect(screen.getByText('2021')).toBeTruthy();
   expect(screen.getByText('2ч 35мин')).toBeTruthy();
-  expect(screen.getByText('драма')).toBeTruthy();
-  expect(screen.queryByText('боевик')).toBeNull();
+  // The catalogue sends genre names in lower case; the chips show them with a capital.
+  expect(screen.getByText('Драма')).toBeTruthy();
+  expect(screen.queryByText('драма')).toBeNull();
+  expect(screen.queryByText('Боевик')).toBeNull();
   expect(screen.getByText('Бюджет')).toBeTruthy();
   expect(screen.queryByText('Сборы')).toBeNull();
   expect(screen.getByText((12345).toLocaleString())).toBeTruthy();
@@ -220,7 +222,7 @@ test('a stored favorite is shown as one when the page opens', async () => {
 });
 
 test.each([
-  ['a genre', 'фантастика', 'probe-GenreMovies', { genreId: 878, genreName: 'фантастика' }],
+  ['a genre', 'Фантастика', 'probe-GenreMovies', { genreId: 878, genreName: 'фантастика' }],
   ['a cast member', 'Зендея', 'probe-Person', { id: 2, name: 'Зендея' }],
 ])('%s opens its screen', async (_, text, probe, params) => {
   await openDune();

@@ -1,5 +1,5 @@
 import type { Video } from './catalogTypes';
-import { filterBlocked, formatBudget, isBlockedMovie, isBlockedTV, isEpisodeReleased, pickBestTrailer } from './catalogPure';
+import { filterBlocked, formatBudget, genreTitle, isBlockedMovie, isBlockedTV, isEpisodeReleased, pickBestTrailer } from './catalogPure';
 import { backdropUrl, posterUrl, profileUrl } from './images';
 
 jest.mock('../app/config', () => ({ TMDB_IMG: 'http://svc/tmdb-img' }));
@@ -69,4 +69,15 @@ test.each([
   ['undefined path', profileUrl(undefined), null],
 ])('%s', (_, url, expected) => {
   expect(url).toBe(expected);
+});
+
+test.each([
+  ['драма', 'Драма'],
+  ['ёлочные истории', 'Ёлочные истории'],
+  ['Боевик', 'Боевик'],
+  ['  мультфильм ', 'Мультфильм'],
+  ['', ''],
+  [undefined, ''],
+])('the genre %j is shown as %j', (name, title) => {
+  expect(genreTitle(name)).toBe(title);
 });

@@ -53,3 +53,9 @@ export function releaseYear(item: Pick<CatalogItem, 'release_date' | 'first_air_
 export function displayTitle(item: Pick<CatalogItem, 'title' | 'name'>): string {
   return item.title || item.name || '';
 }
+
+/** The catalogue names most genres in lower case ("драма"); the app shows every genre name with a capital. */
+export function genreTitle(name: string | undefined): string {
+  const text = typeof name === 'string' ? name.trim() : '';
+  return text ? text[0].toLocaleUpperCase('ru-RU') + text.slice(1) : '';
+}

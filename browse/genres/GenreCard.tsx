@@ -3,6 +3,7 @@ import { memo, type ComponentProps } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { genreTitle } from '../../service/catalogPure';
 import type { Genre } from '../../service/tmdb';
 import { genreAccent, genreGlyph } from './genreStyle';
 
@@ -28,7 +29,7 @@ function GenreCardView({ genre, position, onPress }: Props) {
         <Ionicons name={genreGlyph(genre.id) as IconName} size={22} color={accent} />
       </View>
       <Text style={styles.name} numberOfLines={2}>
-        {genre.name}
+        {genreTitle(genre.name)}
       </Text>
     </Pressable>
   );

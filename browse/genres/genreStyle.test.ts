@@ -1,4 +1,4 @@
-import { GENRE_ACCENTS, genreAccent, genreGlyph, genreTitle } from './genreStyle';
+import { GENRE_ACCENTS, genreAccent, genreGlyph } from './genreStyle';
 
 test.each([
   [28, 'flash'],
@@ -13,15 +13,4 @@ test('nineteen distinct accents; the twentieth card repeats the first', () => {
   expect(new Set(GENRE_ACCENTS).size).toBe(19);
   expect(genreAccent(19)).toBe(genreAccent(0));
   expect(genreAccent(18)).not.toBe(genreAccent(0));
-});
-
-test.each([
-  ['драма', 'Драма'],
-  ['ёлочные истории', 'Ёлочные истории'],
-  ['Боевик', 'Боевик'],
-  ['  мультфильм ', 'Мультфильм'],
-  ['', ''],
-  [undefined, ''],
-])('the title of genre %j is %j', (name, title) => {
-  expect(genreTitle(name)).toBe(title);
 });

@@ -60,9 +60,3 @@ export function genreAccent(position: number): string {
 export function readGenres(genres: Genre[]): Genre[] {
   return genres.map((genre) => (typeof genre.name === 'string' ? genre : { ...genre, name: '' }));
 }
-
-/** TMDB names genres in lower case ("драма"); as a screen title the name begins with a capital. */
-export function genreTitle(name: string | undefined): string {
-  const text = typeof name === 'string' ? name.trim() : '';
-  return text ? text[0].toLocaleUpperCase('ru-RU') + text.slice(1) : '';
-}

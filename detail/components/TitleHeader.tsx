@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../../app/theme';
+import { genreTitle } from '../../service/catalogPure';
 import type { CatalogItem, Genre } from '../../service/catalogTypes';
 import { posterUrl } from '../../service/images';
 import { metaParts, ratingBadge, shownGenres } from '../facts';
@@ -55,7 +56,7 @@ export function TitleHeader({ details, baseTitle, releaseDate, isSeries, onGenre
                 onPress={() => onGenre(genre)}
                 style={styles.genre}
               >
-                <Text style={styles.genreText}>{genre.name}</Text>
+                <Text style={styles.genreText}>{genreTitle(genre.name)}</Text>
               </Pressable>
             ))}
           </View>

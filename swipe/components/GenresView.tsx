@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { genreTitle } from '../../service/catalogPure';
 import { SWIPE_TEXTS } from '../texts';
 import type { SwipeRoomView } from '../useSwipeRoom';
 import { PrimaryButton } from '../../browse/widgets/PrimaryButton';
@@ -32,7 +33,7 @@ export function GenresView({ genres, picked, busy, code, toggleGenre, submitGenr
                 style={[styles.chip, on && { backgroundColor: color, borderColor: color }]}
               >
                 {on ? <Ionicons name="checkmark" size={16} color={COLORS.bg} /> : null}
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{genre.name}</Text>
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{genreTitle(genre.name)}</Text>
               </Pressable>
             );
           })}
