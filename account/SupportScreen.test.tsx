@@ -143,11 +143,13 @@ test('the button waits for 5 characters once trimmed; the counter counts blanks 
 });
 
 test.each<[string, Reply, string, string]>([
-  ['a 500 without error', { status: 500, body: {} }, 'Ошибка', 'HTTP 500'],
+  ['a 500 without error', { status: 500, body: {} }, 'Ошибка', 'Сервер ответил ошибкой 500. Попробуйте позже.'],
   ['a refusal with its text', { status: 413, body: { error: 'Скриншот больше 5 МБ' } }, 'Ошибка', 'Скриншот больше 5 МБ'],
-  ['an HTML error page', { status: 502, raw: '<html>Bad gateway</html>' }, 'Ошибка', 'HTTP 502'],
+  ['an HTML error page', { status: 502, raw: '<html>Bad gateway</html>' }, 'Ошибка', 'Сервер ответил ошибкой 502. Попробуйте позже.'],
   ['HTML on success', { status: 200, raw: '<html>ok</html>' }, 'Сетевая ошибка', 'Сервер прислал непонятный ответ. Попробуйте позже.'],
-  ['success without an id', { status: 200, body: { ok: true } }, 'Ошибка', 'Сервис не вернул номер заявки'],
+  ['success without an id', { status: 200, body: { ok: true } }, 'Сетевая ошибка', 'Сервер прислал непонятный ответ. Попробуйте позже.'],
+  ['a number for the id', { status: 200, body: { id: 12345 } }, 'Сетевая ошибка', 'Сервер прислал непонятный ответ. Попробуйте позже.'],
+  ['an empty id', { status: 201, body: { id: '' } }, 'Сетевая ошибка', 'Сервер прислал непонятный ответ. Попробуйте позже.'],
 ])('%s: "%s" / "%s", and the form keeps everything', async (_, reply, title, message) => {
   server.respond(() => reply);
   await open();
@@ -162,6 +164,27 @@ test.each<[string, Reply, string, string]>([
   expect(screen.getByTestId('support-message').props.value).toBe('Подробности');
   expect(screen.getByTestId('support-screenshot-name')).toHaveTextContent('📎 screenshot.jpg');
   expect(screen.getByTestId('support-submit')).toBeEnabled();
+});
+
+test('a one-letter id is a sent ticket: the shortest usable id', async () => {
+  server.respond(() => ({ status: 200, body: { id: 'a' } }));
+  await open();
+  type('support-message', 'Подробности');
+  await submit();
+  expect(lastAlert()).toMatchObject({ title: 'Заявка отправлена', message: 'Номер: a. Ответим на anna@example.com.' });
+});
+
+test('a screenshot that cannot be read is told in Russian and nothing is sent', async () => {
+  await open();
+  pickerState.next = { uri: 'file:///a/b.jpg', address: 'file:///a/b.jpg' };
+  fireEvent.press(screen.getByTestId('support-attach'));
+  await settle();
+  pickerState.unreadable = true;
+  type('support-message', 'Подробности');
+  await submit();
+  expect(lastAlert()).toMatchObject({ title: 'Сетевая ошибка', message: 'Не удалось прочитать скриншот. Прикрепите его ещё раз или уберите.' });
+  expect(server.requests).toHaveLength(0);
+  expect(screen.getByTestId('support-screenshot-name')).toHaveTextContent('📎 screenshot.jpg');
 });
 
 test('no answer at all is a network error with the failure\'s message', async () => {

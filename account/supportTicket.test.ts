@@ -31,17 +31,25 @@ test('meta names the version and the API level, or "unknown" without a version',
   expect(ticketMeta('', 0)).toMatchObject({ appVersion: 'unknown', userAgent: 'vemtora/unknown (android 0)' });
 });
 
+const unreadable = { kind: 'network', message: 'Сервер прислал непонятный ответ. Попробуйте позже.' };
+
 test.each([
   [200, '{"id":"0f8e2c1a-1111-4222-8333-944445555666"}', { kind: 'sent', id: '0f8e2c1a-1111-4222-8333-944445555666' }],
-  [201, '{"id":12345}', { kind: 'sent', id: '12345' }],
-  [500, '{}', { kind: 'refused', message: 'HTTP 500' }],
+  [201, '{"id":"a"}', { kind: 'sent', id: 'a' }],
+  [201, '{"id":12345}', unreadable],
+  [200, '{"id":"  "}', unreadable],
+  [200, '{"id":""}', unreadable],
+  [200, '{"id":["x"]}', unreadable],
+  [200, '{"id":null}', unreadable],
+  [200, '{}', unreadable],
+  [200, 'null', unreadable],
+  [200, '<html>ok</html>', unreadable],
+  [200, '{"error":"Заявки временно не принимаются"}', { kind: 'refused', message: 'Заявки временно не принимаются' }],
+  [500, '{}', { kind: 'refused', message: 'Сервер ответил ошибкой 500. Попробуйте позже.' }],
   [413, '{"error":"Скриншот больше 5 МБ"}', { kind: 'refused', message: 'Скриншот больше 5 МБ' }],
-  [400, '{"error":42}', { kind: 'refused', message: 'HTTP 400' }],
-  [502, '<html>Bad gateway</html>', { kind: 'refused', message: 'HTTP 502' }],
-  [200, '<html>ok</html>', { kind: 'network', message: 'Сервер прислал непонятный ответ. Попробуйте позже.' }],
-  [200, '{}', { kind: 'refused', message: 'Сервис не вернул номер заявки' }],
-  [200, '{"id":"  "}', { kind: 'refused', message: 'Сервис не вернул номер заявки' }],
-  [200, 'null', { kind: 'refused', message: 'Сервис не вернул номер заявки' }],
+  [400, '{"error":42}', { kind: 'refused', message: 'Сервер ответил ошибкой 400. Попробуйте позже.' }],
+  [502, '<html>Bad gateway</html>', { kind: 'refused', message: 'Сервер ответил ошибкой 502. Попробуйте позже.' }],
+  [404, '{"id":"0f8e2c1a"}', { kind: 'refused', message: 'Сервер ответил ошибкой 404. Попробуйте позже.' }],
 ])('status %i with %s', (status, body, outcome) => {
   expect(readTicketAnswer(status, body)).toEqual(outcome);
 });

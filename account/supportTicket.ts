@@ -24,7 +24,7 @@ export const TICKET_TEXTS = {
   sentTitle: 'Заявка отправлена',
   errorTitle: 'Ошибка',
   networkTitle: 'Сетевая ошибка',
-  noId: 'Сервис не вернул номер заявки',
+  screenshotUnreadable: 'Не удалось прочитать скриншот. Прикрепите его ещё раз или уберите.',
   badAddress: 'Адрес сервиса должен начинаться с http:// или https://',
 } as const;
 
@@ -65,17 +65,20 @@ function parsed(body: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-/** The service's answer to a ticket; a ticket counts as sent only with an id. */
+/**
+ * The service's answer to a ticket. It counts as sent only with an id that is non-empty text: a
+ * number or a blank is an answer nobody can quote back to the user. The service's own "error"
+ * text is shown as it is; every other failure speaks the app's texts.
+ */
 export function readTicketAnswer(status: number, body: string): TicketOutcome {
   const success = status >= 200 && status < 300;
   const json = parsed(body);
   const fields = json.ok && typeof json.value === 'object' && json.value !== null ? (json.value as Record<string, unknown>) : {};
   const error = typeof fields.error === 'string' && fields.error ? fields.error : undefined;
-  if (!success) return { kind: 'refused', message: error ?? `HTTP ${status}` };
-  if (!json.ok) return { kind: 'network', message: HTTP_TEXTS.unreadable };
-  const id = typeof fields.id === 'string' ? fields.id.trim() : typeof fields.id === 'number' ? String(fields.id) : '';
-  if (!id) return { kind: 'refused', message: error ?? TICKET_TEXTS.noId };
-  return { kind: 'sent', id };
+  if (!success) return { kind: 'refused', message: error ?? HTTP_TEXTS.errorStatus(status) };
+  const id = typeof fields.id === 'string' ? fields.id.trim() : '';
+  if (id) return { kind: 'sent', id };
+  return error ? { kind: 'refused', message: error } : { kind: 'network', message: HTTP_TEXTS.unreadable };
 }
 
 export function sentMessage(id: string, email: string): string {

@@ -69,7 +69,8 @@ test('a refused ticket shows the service\'s reason and keeps the form and the sc
   await service.fault({ path: '/api/tickets', status: 500, body: {}, times: 1 });
   await page.getByTestId('support-submit').click();
   const refused = alertDialog(page, 'Ошибка');
-  await expect(refused).toContainText('HTTP 500');
+  await expect(refused).toContainText('Сервер ответил ошибкой 500. Попробуйте позже.');
+  await expect(refused).not.toContainText('HTTP');
   await refused.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('support-message')).toHaveValue('Плеер не грузится');
   await expect(page.getByText('📎 screenshot.webp')).toBeVisible();
