@@ -10,6 +10,7 @@ import { Hud } from './components/Hud';
 import { LoadingLayer } from './components/LoadingLayer';
 import { SeekMark } from './components/SeekMark';
 import { SkipIntroButton } from './components/SkipIntroButton';
+import { nowPlayingOf } from './nowPlaying';
 import { PlayerVideo } from './PlayerVideo';
 import { RoomChat } from './room/RoomChat';
 import { TEXTS } from './texts';
@@ -35,6 +36,7 @@ export function PlayerScreen({ route, navigation }: Props) {
         uri={model.uri}
         rate={state.rate}
         levels={model.startLevels}
+        nowPlaying={nowPlayingOf(model.session, state)}
         onPlayer={model.onPlayer}
         onOutput={model.onVideoOutput}
       />
@@ -50,7 +52,7 @@ export function PlayerScreen({ route, navigation }: Props) {
           {loading && <LoadingLayer text={loadingText(model)} />}
           <SeekMark side={controls.seekMark} />
           {state.error && <ErrorPanel onRetry={model.retry} onBack={model.exitPlayer} />}
-          {model.room.inRoom && <RoomChat room={model.room} />}
+          {model.room.inRoom && <RoomChat room={model.room} skipShown={intro.skipShown} />}
           {intro.countdown !== null && model.hasNext && (
             <AutoplayCard
               seconds={intro.countdown}

@@ -1,7 +1,9 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { NowPlaying } from './nowPlaying';
+import { holdPipView } from './pipView';
 import { setVideoAudioMode, type Latest } from './usePlayerCore';
 import { playVideo } from './videoPlay';
 import { createReportTracker, type VideoOutput } from './videoReports';
@@ -13,19 +15,28 @@ type Props = {
   rate: number;
   /** The volume level a new view starts with. */
   levels: RefObject<Latest>;
+  /** Read once: the screen remounts the view for every switch that changes it. */
+  nowPlaying: NowPlaying;
   onPlayer: (player: VideoPlayer | null) => void;
   onOutput: (output: VideoOutput) => void;
 };
 
 /** One video view for one source; the screen remounts it (by key) for every switch. */
-export function PlayerVideo({ uri, rate, levels, onPlayer, onOutput }: Props) {
-  const player = useVideoPlayer(uri, (p) => {
+export function PlayerVideo({ uri, rate, levels, nowPlaying, onPlayer, onOutput }: Props) {
+  // The player is made anew whenever its source differs, so the shown text must not change under it.
+  const [metadata] = useState(nowPlaying);
+  const source = useMemo(() => ({ uri, metadata }), [uri, metadata]);
+  const player = useVideoPlayer(source, (p) => {
     p.timeUpdateEventInterval = TIME_EVENT_SECONDS;
     p.preservesPitch = true;
     p.playbackRate = rate;
     p.volume = levels.current.volume;
+    // Pausing and playing from the lock screen and the notification shade go through the player itself.
+    p.showNowPlayingNotification = true;
     setVideoAudioMode(p);
   });
+  const [playing, setPlaying] = useState(false);
+  const viewRef = useRef<VideoView>(null);
 
   useEffect(() => {
     const track = createReportTracker();
@@ -34,7 +45,10 @@ export function PlayerVideo({ uri, rate, levels, onPlayer, onOutput }: Props) {
       player.addListener('statusChange', ({ status, error }) =>
         emit(track({ kind: 'status', status, message: error?.message })),
       ),
-      player.addListener('playingChange', ({ isPlaying }) => emit(track({ kind: 'playing', isPlaying }))),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        setPlaying(isPlaying);
+        emit(track({ kind: 'playing', isPlaying }));
+      }),
       player.addListener('sourceLoad', ({ duration }) => emit(track({ kind: 'duration', seconds: duration }))),
       player.addListener('timeUpdate', ({ currentTime }) => {
         emit(track({ kind: 'duration', seconds: player.duration }));
@@ -49,11 +63,35 @@ export function PlayerVideo({ uri, rate, levels, onPlayer, onOutput }: Props) {
     };
   }, [player, onOutput, onPlayer]);
 
+  // A layout effect's cleanup runs before the hook releases the player, which must not be touched after.
+  useLayoutEffect(
+    () => () => {
+      player.showNowPlayingNotification = false;
+    },
+    [player],
+  );
+
+  useEffect(() => {
+    const view = viewRef.current;
+    return view ? holdPipView(view) : undefined;
+  }, []);
+
   useEffect(() => {
     playVideo(player);
   }, [player]);
 
-  return <VideoView player={player} style={styles.video} contentFit="contain" nativeControls={false} />;
+  return (
+    <VideoView
+      ref={viewRef}
+      player={player}
+      style={styles.video}
+      contentFit="contain"
+      nativeControls={false}
+      allowsPictureInPicture
+      // Leaving the app while the video plays shrinks it into a window; a paused one is left behind.
+      startsPictureInPictureAutomatically={playing}
+    />
+  );
 }
 
 // A browser's <video> keeps its own size unless given one, whatever its offsets say.

@@ -1,8 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { enterPictureInPicture } from '../pipView';
+import { pipSupported } from '../pipSupport';
 import { TEXTS } from '../texts';
 import { IconButton } from './IconButton';
+
+const PIP_LABEL = 'Картинка в картинке';
 
 type Props = { title: string; locked: boolean; onBack: () => void; onLock: () => void };
 
@@ -18,6 +22,9 @@ export function TopBar({ title, locked, onBack, onLock }: Props) {
       <Text style={styles.title} numberOfLines={1} testID="player-title" pointerEvents="none">
         {title}
       </Text>
+      {!locked && pipSupported() && (
+        <IconButton icon="browsers-outline" label={PIP_LABEL} testID="player-pip" onPress={enterPictureInPicture} size={22} />
+      )}
       <IconButton
         icon={locked ? 'lock-closed' : 'lock-open-outline'}
         label={locked ? TEXTS.unlockLabel : TEXTS.lockLabel}

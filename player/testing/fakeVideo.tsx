@@ -2,8 +2,10 @@
  * Stand-in for expo-video in tests: jest.mock('expo-video', () => require('./testing/fakeVideo')).
  * Every created player is kept in `players`, newest last; tests drive it with `emit`.
  */
-import { useMemo } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo } from 'react';
 import { View } from 'react-native';
+
+type Source = string | { uri: string; metadata?: { title?: string; artist?: string; artwork?: string } };
 
 type Listener = (payload: never) => void;
 
@@ -16,11 +18,25 @@ export class FakePlayer {
   timeUpdateEventInterval = 0;
   staysActiveInBackground = false;
   audioMixingMode = 'auto';
+  showNowPlayingNotification = false;
   plays = 0;
   pauses = 0;
   private listeners = new Map<string, Set<Listener>>();
 
-  constructor(readonly uri: string) {}
+  readonly uri: string;
+  readonly metadata: unknown;
+  /** The picture-in-picture options its view was last drawn with, and the windows asked of it. */
+  view: { allowsPictureInPicture?: boolean; startsPictureInPictureAutomatically?: boolean } = {};
+  pipStarts = 0;
+
+  constructor(source: Source) {
+    this.uri = typeof source === 'string' ? source : source.uri;
+    this.metadata = typeof source === 'string' ? undefined : source.metadata;
+  }
+
+  drawnWith(view: FakePlayer['view']): void {
+    this.view = view;
+  }
 
   play(): void {
     this.plays += 1;
@@ -65,7 +81,15 @@ export function lastPlayer(): FakePlayer {
   return p;
 }
 
-export function useVideoPlayer(source: string, setup?: (p: FakePlayer) => void): FakePlayer {
+/** What the device answers when asked whether it has picture-in-picture. */
+export const pipDevice = { supported: true, refuses: false };
+
+export function isPictureInPictureSupported(): boolean {
+  return pipDevice.supported;
+}
+
+export function useVideoPlayer(source: Source, setup?: (p: FakePlayer) => void): FakePlayer {
+  const key = JSON.stringify(source);
   return useMemo(() => {
     const p = new FakePlayer(source);
     setup?.(p);
@@ -73,9 +97,19 @@ export function useVideoPlayer(source: string, setup?: (p: FakePlayer) => void):
     return p;
     // A new player for every new source, as the real hook does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source]);
+  }, [key]);
 }
 
-export function VideoView({ player }: { player: FakePlayer }) {
+type ViewProps = { player: FakePlayer; allowsPictureInPicture?: boolean; startsPictureInPictureAutomatically?: boolean };
+
+export const VideoView = forwardRef(function VideoView(props: ViewProps, ref) {
+  const { player, allowsPictureInPicture, startsPictureInPictureAutomatically } = props;
+  useEffect(() => player.drawnWith({ allowsPictureInPicture, startsPictureInPictureAutomatically }));
+  useImperativeHandle(ref, () => ({
+    startPictureInPicture: async () => {
+      if (pipDevice.refuses) throw new Error('no picture yet');
+      player.pipStarts += 1;
+    },
+  }));
   return <View testID="video-view" accessibilityLabel={player.uri} />;
-}
+});
