@@ -26,7 +26,29 @@ describe('compareVersions', () => {
     ['1.1.0', '1.1.0', 0],
     ['1.2.0.1', '1.2', 1],
     ['', '0', 0],
+    ['1.-2', '1.0', -1],
+    ['1.-2', '1.-3', 1],
+    ['1.-0', '1.0', 0],
+    ['007.1', '7.1', 0],
   ])('%p against %p: %i', (a, b, result) => {
+    expect(compareVersions(a, b)).toBe(result);
+  });
+
+  // 2^53 - 1 is the largest whole number a double holds exactly; past it neighbours merge.
+  const SAFE = '9007199254740991';
+  const big = (last: string) => '1'.repeat(399) + last;
+  test.each([
+    [SAFE, '9007199254740990', 1],
+    ['9007199254740992', SAFE, 1],
+    ['9007199254740993', '9007199254740992', 1],
+    ['1.9007199254740993', '1.9007199254740992', 1],
+    ['1.9007199254740992', '1.9007199254740993', -1],
+    ['0009007199254740993', '9007199254740993', 0],
+    ['99999999999999999999', '100000000000000000000', -1],
+    [big('2'), big('1'), 1],
+    [big('1'), big('2'), -1],
+    [big('1'), big('1'), 0],
+  ])('beyond the safe range, case %#: %i', (a, b, result) => {
     expect(compareVersions(a, b)).toBe(result);
   });
 });
@@ -56,6 +78,28 @@ describe('the manifest at the edge', () => {
   ])('installed 1.1.0, %s: %s', (_, answer, dismissed, kind) => {
     const installed = kind === 'blocked' ? '1.0.3' : '1.1.0';
     expect(gateDecision(installed, readManifest(answer), dismissed).kind).toBe(kind);
+  });
+
+  test.each<[string, number, string]>([
+    ['a minimum of 64 characters still counts', 64, 'blocked'],
+    ['a minimum of 65 characters is junk and never blocks', 65, 'run'],
+  ])('%s', (_, length, kind) => {
+    const minimum = `9.${'0'.repeat(length - 2)}`;
+    expect(minimum).toHaveLength(length);
+    expect(gateDecision('1.0.0', readManifest({ minimum }), false).kind).toBe(kind);
+  });
+
+  test.each<[number, string]>([
+    [64, 'banner'],
+    [65, 'run'],
+  ])('a latest of %i characters: %s', (length, kind) => {
+    const latest = `2.${'1'.repeat(length - 2)}`;
+    expect(gateDecision('1.0.0', readManifest({ latest }), false).kind).toBe(kind);
+  });
+
+  test('a manifest of 600 KB versions reads at once as one without versions', () => {
+    const huge = '1.'.repeat(300_000);
+    expect(readManifest({ minimum: huge, latest: huge })).toMatchObject({ minimum: undefined, latest: undefined });
   });
 
   test('no version reported anywhere reads as 0.0.0, which any minimum above it blocks', () => {

@@ -10,10 +10,29 @@ export type VersionManifest = {
 
 export type GateDecision = { kind: 'run' } | { kind: 'blocked'; manifest: VersionManifest } | { kind: 'banner'; manifest: VersionManifest };
 
-/** The whole number of a piece's leading digits (blanks and a sign before them allowed); 0 otherwise. */
-function pieceNumber(piece: string): number {
-  const match = /^\s*([+-]?\d+)/.exec(piece);
-  return match ? Number(match[1]) : 0;
+/** Longer than this, a version text is junk (a real one is a few numbers and dots). */
+export const VERSION_MAX_LENGTH = 64;
+
+/** A piece's leading digits (blanks and a sign before them allowed) as sign and digits without leading zeros; 0 otherwise. */
+function pieceNumber(piece: string): { negative: boolean; digits: string } {
+  const match = /^\s*([+-]?)(\d+)/.exec(piece);
+  const digits = match ? match[2].replace(/^0+/, '') : '';
+  return { negative: digits !== '' && match?.[1] === '-', digits };
+}
+
+/**
+ * Compares as text of digits, so a piece past the safe integer range still counts every digit:
+ * a longer number is larger, and among equal lengths the text decides.
+ */
+function comparePieces(a: string, b: string): -1 | 0 | 1 {
+  const x = pieceNumber(a);
+  const y = pieceNumber(b);
+  if (x.negative !== y.negative) return x.negative ? -1 : 1;
+  let order: -1 | 0 | 1 = 0;
+  if (x.digits.length !== y.digits.length) order = x.digits.length > y.digits.length ? 1 : -1;
+  else if (x.digits !== y.digits) order = x.digits > y.digits ? 1 : -1;
+  if (!x.negative || order === 0) return order;
+  return order === 1 ? -1 : 1;
 }
 
 /** -1, 0 or 1: a is older, the same or newer than b; pieces split at ".", a missing piece is 0. */
@@ -22,10 +41,8 @@ export function compareVersions(a: string, b: string): -1 | 0 | 1 {
   const right = b.split('.');
   const count = Math.max(left.length, right.length);
   for (let i = 0; i < count; i += 1) {
-    const x = i < left.length ? pieceNumber(left[i]) : 0;
-    const y = i < right.length ? pieceNumber(right[i]) : 0;
-    if (x > y) return 1;
-    if (x < y) return -1;
+    const order = comparePieces(left[i] ?? '', right[i] ?? '');
+    if (order !== 0) return order;
   }
   return 0;
 }
@@ -40,7 +57,9 @@ export function isWebAddress(value: unknown): value is string {
   }
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** A junk version (not text, or too long to be one) is absent: it never blocks and shows no banner. */
+const versionText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.length <= VERSION_MAX_LENGTH ? value : undefined;
 
 /** The answer of "/api/app-version", or null when it is not a JSON object at all. */
 export function readManifest(answer: unknown): VersionManifest | null {
@@ -48,8 +67,8 @@ export function readManifest(answer: unknown): VersionManifest | null {
   const raw = answer as Record<string, unknown>;
   const notes = Array.isArray(raw.releaseNotes) ? raw.releaseNotes.filter((n): n is string => typeof n === 'string' && n.trim() !== '') : [];
   return {
-    minimum: text(raw.minimum),
-    latest: text(raw.latest),
+    minimum: versionText(raw.minimum),
+    latest: versionText(raw.latest),
     releaseNotes: notes,
     downloadUrl: isWebAddress(raw.downloadUrl) ? raw.downloadUrl : undefined,
     downloadPage: isWebAddress(raw.downloadPage) ? raw.downloadPage : undefined,
