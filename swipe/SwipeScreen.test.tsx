@@ -95,7 +95,7 @@ test('the genre picker asks the catalogue through the genre tab\'s cached read, 
   const cache = makeTestQueryClient();
   cache.setQueryData(genreListQuery().queryKey, [{ id: 99, name: 'старый список' }]);
   await joinWith({ status: () => ok({ phase: 'genres' }) }, cache);
-  expect(screen.getByTestId('genre-chip-18')).toHaveTextContent('драма');
+  expect(screen.getByTestId('genre-chip-18')).toHaveTextContent('Драма');
   expect(screen.queryByTestId('genre-chip-99')).toBeNull();
   expect(server.requests.filter((r) => r.url.startsWith('/tmdb-api/genre/movie/list'))).toHaveLength(1);
   expect(cache.getQueryData(genreListQuery().queryKey)).toEqual(GENRES);

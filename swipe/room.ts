@@ -5,6 +5,7 @@
 import { showAlert } from '../platform/alert';
 import { lightTap, mediumTap } from '../platform/haptics';
 import { shareText } from '../platform/shareSheet';
+import { failureReason } from '../browse/widgets/failureReason';
 import type { Genre } from '../service/catalogTypes';
 import { getGenres } from '../service/tmdb';
 import {
@@ -31,11 +32,17 @@ export type RoomState = {
   liked: SwipeCard[];
   status: SwipeStatus | null;
   genres: Genre[];
+  /** The last read of the genre list failed; its reason in the HTTP layer's words, when it has one. */
+  genresFailure: { reason: string | undefined } | null;
+  /** The genre list is being asked again from the genre step. */
+  genresLoading: boolean;
   picked: number[];
   busy: boolean;
 };
 
-const FRESH: Omit<RoomState, 'genres'> = {
+type Kept = 'genres' | 'genresFailure' | 'genresLoading';
+
+const FRESH: Omit<RoomState, Kept> = {
   phase: 'lobby',
   code: '',
   playerName: '',
@@ -50,7 +57,7 @@ const FRESH: Omit<RoomState, 'genres'> = {
 const MIN_CODE_LENGTH = 4;
 
 export class SwipeRoom {
-  private state: RoomState = { ...FRESH, genres: [] };
+  private state: RoomState = { ...FRESH, genres: [], genresFailure: null, genresLoading: false };
   private readonly listeners = new Set<() => void>();
   /** Moves on with every phase change and reset: an answer meant for an earlier phase is dropped. */
   private epoch = 0;
@@ -104,9 +111,21 @@ export class SwipeRoom {
 
   private async fetchGenres(): Promise<void> {
     try {
-      this.set({ genres: await this.loadGenres() });
-    } catch {
-      // The grid stays as it was.
+      this.set({ genres: await this.loadGenres(), genresFailure: null });
+    } catch (err) {
+      // A list loaded before stays; the genre step offers to ask again when it has none.
+      this.set({ genresFailure: { reason: failureReason(err) } });
+    }
+  }
+
+  /** "Повторить" on the genre step: the list once more, one ask at a time. */
+  async retryGenres(): Promise<void> {
+    if (this.state.genresLoading) return;
+    this.set({ genresLoading: true });
+    try {
+      await this.fetchGenres();
+    } finally {
+      this.set({ genresLoading: false });
     }
   }
 
@@ -266,6 +285,7 @@ export class SwipeRoom {
     this.busyToken += 1;
     this.finishing = false;
     this.epoch += 1;
-    this.set({ ...FRESH, genres: this.state.genres });
+    const { genres, genresFailure, genresLoading } = this.state;
+    this.set({ ...FRESH, genres, genresFailure, genresLoading });
   }
 }

@@ -19,6 +19,7 @@ export const SWIPE_TEXTS = {
   join: 'Войти',
   genresTitle: 'Выберите жанры',
   genresHint: 'Отметьте жанры, которые вам нравятся',
+  noGenres: 'Жанров пока нет',
   submit: (n: number) => `Отправить (${n})`,
   waitingTitle: 'Ожидание',
   genresSaved: 'Ваши жанры сохранены!',

@@ -47,6 +47,7 @@ export function useSwipeRoom() {
   const joinRoom = useCallback(() => void room.join(name, joinCode), [room, name, joinCode]);
   const toggleGenre = useCallback((id: number) => room.toggleGenre(id), [room]);
   const submitGenres = useCallback(() => void room.submitGenres(), [room]);
+  const retryGenres = useCallback(() => void room.retryGenres(), [room]);
   const handleSwipe = useCallback((direction: SwipeDirection) => room.swipe(direction), [room]);
   const markDone = useCallback(() => void room.markDone(), [room]);
   const resetAll = useCallback(() => {
@@ -69,6 +70,7 @@ export function useSwipeRoom() {
     joinRoom,
     toggleGenre,
     submitGenres,
+    retryGenres,
     handleSwipe,
     markDone,
     resetAll,

@@ -6,14 +6,35 @@ import { genreTitle } from '../../service/catalogPure';
 import { SWIPE_TEXTS } from '../texts';
 import type { SwipeRoomView } from '../useSwipeRoom';
 import { PrimaryButton } from '../../browse/widgets/PrimaryButton';
+import { RetryLine } from '../../browse/widgets/RetryLine';
 import { CenterSpinner, Header } from './parts';
 
 const CHIP_COLORS = ['#a3e635', '#a78bfa', '#f472b6', '#38bdf8', '#fbbf24', '#fb7185', '#34d399', '#f97316'];
 
-type Props = Pick<SwipeRoomView, 'genres' | 'picked' | 'busy' | 'code' | 'toggleGenre' | 'submitGenres' | 'resetAll'>;
+type Props = Pick<
+  SwipeRoomView,
+  'genres' | 'genresFailure' | 'genresLoading' | 'picked' | 'busy' | 'code' | 'toggleGenre' | 'submitGenres' | 'retryGenres' | 'resetAll'
+>;
 
-export function GenresView({ genres, picked, busy, code, toggleGenre, submitGenres, resetAll }: Props) {
+export function GenresView(props: Props) {
+  const { genres, genresFailure, genresLoading, picked, busy, code, toggleGenre, submitGenres, retryGenres, resetAll } = props;
   if (busy && genres.length === 0) return <CenterSpinner />;
+  if (genres.length === 0) {
+    // Nothing to pick: the step says why and asks again on "Повторить"; the back arrow stays.
+    return (
+      <>
+        <Header title={SWIPE_TEXTS.genresTitle} onBack={resetAll} code={code} />
+        <RetryLine
+          testID={genresFailure ? 'swipe-genres-failed' : 'swipe-genres-empty'}
+          message={genresFailure ? undefined : SWIPE_TEXTS.noGenres}
+          reason={genresFailure?.reason}
+          onRetry={retryGenres}
+          busy={genresLoading}
+          style={styles.fill}
+        />
+      </>
+    );
+  }
   return (
     <>
       <Header title={SWIPE_TEXTS.genresTitle} onBack={resetAll} code={code} />
@@ -53,6 +74,7 @@ export function GenresView({ genres, picked, busy, code, toggleGenre, submitGenr
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { padding: SPACING.xl, paddingTop: SPACING.sm },
   hint: { color: COLORS.textSecondary, fontFamily: FONTS.regular, fontSize: 15, marginBottom: SPACING.lg },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm },
