@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FirstScreenIcon } from './firstScreenIcons';
+import { tabBarHeight } from './navigation/tabBarSize';
 import { COLORS, FONTS, RADIUS, SPACING } from './theme';
 import type { VersionManifest } from './VersionGateRules';
 
@@ -41,13 +42,15 @@ export function UpdateRequiredScreen({ installed, manifest, onOpen }: Props) {
   );
 }
 
+const BANNER_GAP = 24;
+
 type BannerProps = { installed: string; latest: string; onDownload: () => void; onClose: () => void };
 
-/** Floats over the running app while a newer version exists. */
+/** Floats over the running app while a newer version exists, clear of the tab bar's icons. */
 export function SoftUpdateBanner({ installed, latest, onDownload, onClose }: BannerProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.banner, { bottom: 24 + insets.bottom }]} testID="update-banner">
+    <View style={[styles.banner, { bottom: BANNER_GAP + tabBarHeight(insets.bottom) }]} testID="update-banner">
       <FirstScreenIcon name="cloud-download-outline" size={24} color={COLORS.primary} />
       <View style={styles.bannerTexts}>
         <Text style={styles.bannerTitle}>Доступна версия v{latest}</Text>

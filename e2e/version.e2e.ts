@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { createAccount, expectSignedIn, newUser, register, signIn, tab } from './support/app';
+import { createAccount, expectSignedIn, newUser, register, signIn, tab, TAB_LABELS } from './support/app';
 import { startDevService, type RunningService } from './support/devservice';
 
 // The web build's version is package.json's, 1.0.0.
@@ -80,12 +80,31 @@ test('a newer latest shows the banner over the running app; closed, it stays clo
   await expect(page.getByTestId('update-banner')).toBeVisible();
 });
 
+test('the banner sits above the tab bar: no tab button lies under it', async ({ browser }) => {
+  const { page } = await pageOnServiceWith(browser, { APP_LATEST_VERSION: '1.2.0' });
+  await register(page, newUser());
+  await expectSignedIn(page);
+  const banner = await page.getByTestId('update-banner').boundingBox();
+  expect(banner).not.toBeNull();
+  for (const label of TAB_LABELS) {
+    const button = await tab(page, label).boundingBox();
+    expect(button).not.toBeNull();
+    // Above, and apart: the banner's lower edge is over the tab buttons' upper edge.
+    expect(banner!.y + banner!.height).toBeLessThanOrEqual(button!.y);
+  }
+  // Each tab under it still answers a tap.
+  await tab(page, 'Профиль').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await expect(page.getByTestId('update-banner')).toBeVisible();
+});
+
 test('with no answer from the version check the app runs, even with a minimum above it', async ({ browser }) => {
   const { page } = await pageOnServiceWith(browser, { APP_MIN_VERSION: '9.0.0' });
   await page.route('**/api/app-version', (route) => route.abort('internetdisconnected'));
+  const refused = page.waitForEvent('requestfailed', (request) => request.url().includes('/api/app-version'));
   await register(page, newUser());
   await expectSignedIn(page);
-  await page.waitForTimeout(500);
+  await refused;
   await expect(page.getByText('Нужно обновление')).toHaveCount(0);
   await expect(page.getByTestId('update-banner')).toHaveCount(0);
 });

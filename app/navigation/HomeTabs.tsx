@@ -13,6 +13,7 @@ import { AfterFirstFrame } from '../../browse/widgets/AfterFirstFrame';
 import { COLORS, FONTS } from '../theme';
 import { FavoritesScreen, GenresScreen, ProfileScreen, SearchScreen, TVScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
+import { tabBarBottomPadding, tabBarHeight } from './tabBarSize';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -39,7 +40,7 @@ const TABS: {
   },
 ];
 
-export const TAB_BAR_BASE_HEIGHT = 56;
+export { TAB_BAR_BASE_HEIGHT } from './tabBarSize';
 
 /** The bar floats over the screen, so it can follow a frame after the screen's first picture. */
 function barAfterFirstFrame(props: BottomTabBarProps) {
@@ -52,7 +53,7 @@ function barAfterFirstFrame(props: BottomTabBarProps) {
 
 export function HomeTabs() {
   const insets = useSafeAreaInsets();
-  const bottom = Math.max(insets.bottom, 8);
+  const bottom = tabBarBottomPadding(insets.bottom);
   const screenOptions: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarHideOnKeyboard: true,
@@ -65,7 +66,7 @@ export function HomeTabs() {
       borderTopWidth: 1,
       borderTopColor: COLORS.border,
       paddingTop: 6,
-      height: TAB_BAR_BASE_HEIGHT + bottom,
+      height: tabBarHeight(insets.bottom),
       paddingBottom: bottom,
     },
   };
