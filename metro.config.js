@@ -1,9 +1,9 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withWebStubs } = require('./scripts/web-stubs');
+const { withReporterStubs } = require('./scripts/reporter-stubs');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.resolveRequest = withWebStubs(path.join(__dirname, 'platform', 'reporterUnusedParts.web.ts'), config.resolver.resolveRequest);
+config.resolver.resolveRequest = withReporterStubs(path.join(__dirname, 'platform', 'reporterUnusedParts.ts'), config.resolver.resolveRequest);
 
 module.exports = config;

@@ -1,5 +1,5 @@
 /**
- * `npm run bench`: the start, store and pull figures side by side with their floors, in one run.
+ * `npm run bench`: the start, store, pull and bundle figures side by side with their floors, in one run.
  * A benchmark, not a test: it prints ratios and never fails on them.
  * BENCH_RUNS sets the loads per figure (7); BENCH_APP_DIR reuses a web export of the app.
  */
@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Browser } from '@playwright/test';
 
 import { startDevService, type RunningService } from '../e2e/support/devservice';
-import { buildApp, buildBlank, ROOT } from './build';
+import { androidBytecodeBytes, blankProject, buildApp, buildBlank, ROOT } from './build';
 import { bigLibrary } from './library';
 import { gzipBytes, launch, median, openPage, scriptsLoaded, waitFor, type Wanted } from './page';
 
@@ -186,6 +186,9 @@ async function main() {
   for (const [name, f] of Object.entries(storeFigures(work))) {
     add(`store ${name}, 5,000 favorites / 10,000 positions`, f.ms, f.floor, 'ms', 1.3);
   }
+  const appBytecode = androidBytecodeBytes(ROOT, path.join(work, 'app-android')) / 1024;
+  const blankBytecode = androidBytecodeBytes(blankProject(work), path.join(work, 'blank-android')) / 1024;
+  add('Android Hermes bytecode', appBytecode, blankBytecode, 'KB', 2.5);
   print();
   fs.rmSync(work, { recursive: true, force: true });
 }

@@ -7,6 +7,3 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 for (const [name, value] of Object.entries(global.__nodeNetwork || {})) {
   Object.defineProperty(global, name, { value, writable: true, configurable: true });
 }
-
-// Reanimated's worklets have no native part under jest: their own stand-in runs worklets on the JS thread.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

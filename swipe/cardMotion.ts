@@ -1,6 +1,6 @@
 /**
- * The card's arithmetic, shared by the gesture (on the UI thread, hence the worklet marks) and the
- * tests. Lengths are layout units; W is the window width when the app starts.
+ * The card's arithmetic, shared by the gesture and the tests. Lengths are layout units; W is the
+ * window width when the app starts.
  */
 import type { SwipeDirection } from './types';
 
@@ -19,28 +19,22 @@ export function cardGeometry(screenWidth: number): CardGeometry {
 
 /** Where the card stands while the finger has moved by (tx, ty). */
 export function dragPose(tx: number, ty: number, screenWidth: number): { x: number; y: number; r: number } {
-  'worklet';
   return { x: tx, y: VERTICAL_FOLLOW * ty, r: (tx / screenWidth) * MAX_TILT_DEG };
 }
 
-export function likeStampOpacity(x: number): number {
-  'worklet';
-  return Math.min(Math.max(x / STAMP_FULL_AT, 0), 1);
-}
+/** The stamps' opacity against the card's sideways offset: full at 100 units, as animated interpolations. */
+export const LIKE_STAMP_OPACITY = { inputRange: [0, STAMP_FULL_AT], outputRange: [0, 1], extrapolate: 'clamp' as const };
+export const PASS_STAMP_OPACITY = { inputRange: [-STAMP_FULL_AT, 0], outputRange: [1, 0], extrapolate: 'clamp' as const };
 
-export function passStampOpacity(x: number): number {
-  'worklet';
-  return Math.min(Math.max(-x / STAMP_FULL_AT, 0), 1);
-}
+/** The tilt in degrees as a rotation (the interpolation extends past its range, so any angle maps). */
+export const TILT_AS_ROTATION = { inputRange: [-1, 1], outputRange: ['-1deg', '1deg'] };
 
 /** A release past the threshold swipes; at it or short of it the card springs back (null). */
 export function releaseDirection(tx: number, threshold: number): SwipeDirection | null {
-  'worklet';
   if (Math.abs(tx) <= threshold) return null;
   return tx > 0 ? 'right' : 'left';
 }
 
 export function flyOutX(direction: SwipeDirection, screenWidth: number): number {
-  'worklet';
   return (direction === 'right' ? 1.5 : -1.5) * screenWidth;
 }

@@ -1,4 +1,6 @@
-import { cardGeometry, dragPose, flyOutX, likeStampOpacity, passStampOpacity, releaseDirection } from './cardMotion';
+import { Animated } from 'react-native';
+
+import { cardGeometry, dragPose, flyOutX, LIKE_STAMP_OPACITY, PASS_STAMP_OPACITY, releaseDirection, TILT_AS_ROTATION } from './cardMotion';
 import { phaseAfterDone, planAfterGenres, planAfterJoin, planAfterPoll, swipeStep, toggled } from './phases';
 import type { ClientPhase, SwipeCard, SwipeStatus } from './types';
 
@@ -113,11 +115,20 @@ describe('the card gesture arithmetic', () => {
     expect(releaseDirection(-120.5, threshold)).toBe('left');
   });
 
+  /** What an interpolation of the card's offset shows when the offset is `x`. */
+  const shown = (config: Parameters<Animated.Value['interpolate']>[0], x: number) =>
+    (new Animated.Value(x).interpolate(config) as unknown as { __getValue(): number | string }).__getValue();
+
   test('a 60-unit drag shows the like stamp at 0.6 and the pass stamp at 0; both cap at 100', () => {
-    expect(likeStampOpacity(60)).toBeCloseTo(0.6);
-    expect(passStampOpacity(60)).toBe(0);
-    expect(passStampOpacity(-60)).toBeCloseTo(0.6);
-    expect([likeStampOpacity(250), passStampOpacity(-100)]).toEqual([1, 1]);
+    expect(shown(LIKE_STAMP_OPACITY, 60)).toBeCloseTo(0.6);
+    expect(shown(PASS_STAMP_OPACITY, 60)).toBe(0);
+    expect(shown(PASS_STAMP_OPACITY, -60)).toBeCloseTo(0.6);
+    expect(shown(LIKE_STAMP_OPACITY, -60)).toBe(0);
+    expect([shown(LIKE_STAMP_OPACITY, 250), shown(PASS_STAMP_OPACITY, -100), shown(PASS_STAMP_OPACITY, -250)]).toEqual([1, 1, 1]);
+  });
+
+  test('the tilt is drawn as that many degrees, past ±1 too', () => {
+    expect([shown(TILT_AS_ROTATION, 7.5), shown(TILT_AS_ROTATION, -15), shown(TILT_AS_ROTATION, 0)]).toEqual(['7.5deg', '-15deg', '0deg']);
   });
 
   test('the card follows the finger sideways, a third of it up and down, and tilts with it', () => {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
-import { useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
+import { USE_NATIVE_DRIVER } from '../browse/widgets/animation';
 import { dragPose, FLY_OUT_MS, flyOutX, releaseDirection, RESET_AFTER_MS, type CardGeometry } from './cardMotion';
 import type { SwipeCard, SwipeDirection } from './types';
 
@@ -30,9 +30,18 @@ class LeaveLock {
   }
 }
 
+function flyOut(x: Animated.Value, to: number): void {
+  Animated.timing(x, { toValue: to, duration: FLY_OUT_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+}
+
+function springBack(values: Animated.Value[]): void {
+  Animated.parallel(values.map((v) => Animated.spring(v, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }))).start();
+}
+
 /**
- * The top card's motion: the pan follows the finger on the UI thread; a release past the
- * threshold hands the card over at once, a button hands it over after the fly-out.
+ * The top card's motion: the pan follows the finger (the offsets are animated values, so a drag
+ * renders nothing); a release past the threshold hands the card over at once, a button hands it
+ * over after the fly-out.
  */
 export function useCardMotion(
   geometry: CardGeometry,
@@ -40,9 +49,7 @@ export function useCardMotion(
   onSwipe: (direction: SwipeDirection) => void,
 ) {
   const { screenWidth, threshold } = geometry;
-  const x = useSharedValue(0);
-  const y = useSharedValue(0);
-  const r = useSharedValue(0);
+  const [{ x, y, r }] = useState(() => ({ x: new Animated.Value(0), y: new Animated.Value(0), r: new Animated.Value(0) }));
   const [lock] = useState(() => new LeaveLock());
   /** The card on its way out: it keeps its face even when the deck has already moved on. */
   const [leavingCard, setLeavingCard] = useState<SwipeCard | null>(null);
@@ -50,13 +57,14 @@ export function useCardMotion(
   useEffect(() => () => lock.cancel(), [lock]);
 
   const settle = useCallback(() => {
-    x.set(0);
-    y.set(0);
-    r.set(0);
+    for (const v of [x, y, r]) {
+      v.stopAnimation();
+      v.setValue(0);
+    }
     setLeavingCard(null);
   }, [x, y, r]);
 
-  /** A release past the threshold; the fly-out has already started on the UI thread. */
+  /** A release past the threshold; the fly-out has already started. */
   const handleRelease = useCallback(
     (direction: SwipeDirection) => {
       if (!card || !lock.start(RESET_AFTER_MS, settle)) return;
@@ -74,7 +82,7 @@ export function useCardMotion(
         settle();
       });
       setLeavingCard(card);
-      x.set(withTiming(flyOutX(direction, screenWidth), { duration: FLY_OUT_MS }));
+      flyOut(x, flyOutX(direction, screenWidth));
     },
     [card, lock, onSwipe, screenWidth, settle, x],
   );
@@ -83,22 +91,21 @@ export function useCardMotion(
     () =>
       Gesture.Pan()
         .withTestId('swipe-card-pan')
+        .runOnJS(true)
         .enabled(leavingCard === null)
         .onUpdate((e) => {
           const pose = dragPose(e.translationX, e.translationY, screenWidth);
-          x.set(pose.x);
-          y.set(pose.y);
-          r.set(pose.r);
+          x.setValue(pose.x);
+          y.setValue(pose.y);
+          r.setValue(pose.r);
         })
         .onEnd((e) => {
           const direction = releaseDirection(e.translationX, threshold);
           if (direction) {
-            x.set(withTiming(flyOutX(direction, screenWidth), { duration: FLY_OUT_MS }));
-            scheduleOnRN(handleRelease, direction);
+            flyOut(x, flyOutX(direction, screenWidth));
+            handleRelease(direction);
           } else {
-            x.set(withSpring(0));
-            y.set(withSpring(0));
-            r.set(withSpring(0));
+            springBack([x, y, r]);
           }
         }),
     [handleRelease, leavingCard, r, screenWidth, threshold, x, y],

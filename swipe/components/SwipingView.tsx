@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
-import { cardGeometry, likeStampOpacity, passStampOpacity } from '../cardMotion';
+import { cardGeometry, LIKE_STAMP_OPACITY, PASS_STAMP_OPACITY, TILT_AS_ROTATION } from '../cardMotion';
 import { SWIPE_TEXTS } from '../texts';
 import { useCardMotion } from '../useCardMotion';
 import type { SwipeRoomView } from '../useSwipeRoom';
@@ -23,11 +23,14 @@ export function SwipingView({ deck, position, liked, code, handleSwipe, markDone
   const top = motion.leavingCard ?? current;
   const under = top === current ? deck[position + 1] : current;
 
-  const cardStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: x.get() }, { translateY: y.get() }, { rotate: `${r.get()}deg` }],
-  }));
-  const likeStyle = useAnimatedStyle(() => ({ opacity: likeStampOpacity(x.get()) }));
-  const passStyle = useAnimatedStyle(() => ({ opacity: passStampOpacity(x.get()) }));
+  const animated = useMemo(
+    () => ({
+      card: { transform: [{ translateX: x }, { translateY: y }, { rotate: r.interpolate(TILT_AS_ROTATION) }] },
+      like: { opacity: x.interpolate(LIKE_STAMP_OPACITY) },
+      pass: { opacity: x.interpolate(PASS_STAMP_OPACITY) },
+    }),
+    [x, y, r],
+  );
 
   if (!top) return <CenterSpinner />;
 
@@ -46,12 +49,12 @@ export function SwipingView({ deck, position, liked, code, handleSwipe, markDone
       <View style={styles.stage}>
         <View style={[styles.card, styles.underCard]}>{under ? <CardFace card={under} /> : null}</View>
         <GestureDetector gesture={motion.gesture}>
-          <Animated.View style={[styles.card, cardStyle]} testID="swipe-card">
+          <Animated.View style={[styles.card, animated.card]} testID="swipe-card">
             <CardFace card={top} />
-            <Animated.View style={[styles.stamp, styles.likeStamp, likeStyle]} testID="swipe-like-stamp">
+            <Animated.View style={[styles.stamp, styles.likeStamp, animated.like]} testID="swipe-like-stamp">
               <Text style={[styles.stampText, { color: COLORS.success }]}>{SWIPE_TEXTS.like}</Text>
             </Animated.View>
-            <Animated.View style={[styles.stamp, styles.passStamp, passStyle]} testID="swipe-pass-stamp">
+            <Animated.View style={[styles.stamp, styles.passStamp, animated.pass]} testID="swipe-pass-stamp">
               <Text style={[styles.stampText, { color: PASS_RED }]}>{SWIPE_TEXTS.pass}</Text>
             </Animated.View>
           </Animated.View>

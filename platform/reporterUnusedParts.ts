@@ -1,5 +1,5 @@
 /**
- * Stands in, in the web build only (metro.config.js), for the error reporter's session-replay and
+ * Stands in, in every build (metro.config.js), for the error reporter's session-replay and
  * feedback-widget packages: the browser SDK imports them, but the app turns neither on, so only
  * their names are shipped. Building one of them fails loudly instead of doing nothing.
  */

@@ -1,29 +1,29 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import * as standIn from '../platform/reporterUnusedParts.web';
+import * as standIn from '../platform/reporterUnusedParts';
 
-const { withWebStubs, REPORTER_PARTS_NOT_USED } = require('./web-stubs') as {
-  withWebStubs: (standIn: string, resolve?: Resolve) => Resolve;
+const { withReporterStubs, REPORTER_PARTS_NOT_USED } = require('./reporter-stubs') as {
+  withReporterStubs: (standIn: string, resolve?: Resolve) => Resolve;
   REPORTER_PARTS_NOT_USED: string[];
 };
 
 type Resolve = (context: { resolveRequest: Resolve }, moduleName: string, platform: string | null) => unknown;
 
-const STAND_IN = '/project/platform/reporterUnusedParts.web.ts';
+const STAND_IN = '/project/platform/reporterUnusedParts.ts';
 const own: Resolve = (_context, moduleName, platform) => ({ by: 'own', moduleName, platform });
 const bundlers: Resolve = (_context, moduleName, platform) => ({ by: 'bundler', moduleName, platform });
 const context = { resolveRequest: bundlers };
 
-test.each(REPORTER_PARTS_NOT_USED)('%s is the stand-in on the web and itself on the phone', (name) => {
-  const resolve = withWebStubs(STAND_IN, own);
+test.each(REPORTER_PARTS_NOT_USED)('%s is the stand-in on the web and on the phone', (name) => {
+  const resolve = withReporterStubs(STAND_IN, own);
   expect(resolve(context, name, 'web')).toEqual({ type: 'sourceFile', filePath: STAND_IN });
-  expect(resolve(context, name, 'android')).toEqual({ by: 'own', moduleName: name, platform: 'android' });
+  expect(resolve(context, name, 'android')).toEqual({ type: 'sourceFile', filePath: STAND_IN });
 });
 
 test('every other module goes to the resolver given, or the bundler\'s own without one', () => {
-  expect(withWebStubs(STAND_IN, own)(context, '@sentry/browser', 'web')).toEqual({ by: 'own', moduleName: '@sentry/browser', platform: 'web' });
-  expect(withWebStubs(STAND_IN)(context, 'react', 'web')).toEqual({ by: 'bundler', moduleName: 'react', platform: 'web' });
+  expect(withReporterStubs(STAND_IN, own)(context, '@sentry/browser', 'web')).toEqual({ by: 'own', moduleName: '@sentry/browser', platform: 'web' });
+  expect(withReporterStubs(STAND_IN)(context, 'react', 'web')).toEqual({ by: 'bundler', moduleName: 'react', platform: 'web' });
 });
 
 /** The names the browser SDK's built files take from the replaced packages. */
