@@ -43,11 +43,11 @@ export function PlayerVideo({ uri, rate, levels, nowPlaying, onPlayer, onOutput 
     const emit = (outputs: VideoOutput[]) => outputs.forEach(onOutput);
     const subs = [
       player.addListener('statusChange', ({ status, error }) =>
-        emit(track({ kind: 'status', status, message: error?.message })),
+        emit(track({ kind: 'status', status, message: error?.message, seconds: player.currentTime })),
       ),
       player.addListener('playingChange', ({ isPlaying }) => {
         setPlaying(isPlaying);
-        emit(track({ kind: 'playing', isPlaying }));
+        emit(track({ kind: 'playing', isPlaying, seconds: player.currentTime }));
       }),
       player.addListener('sourceLoad', ({ duration }) => emit(track({ kind: 'duration', seconds: duration }))),
       player.addListener('timeUpdate', ({ currentTime }) => {

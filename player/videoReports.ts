@@ -2,9 +2,13 @@ import type { StatusReport } from './videoStatus';
 import { finiteMs } from './finiteMs';
 
 /** The video view's events, reduced to what the player reads. */
+/**
+ * A status or playing change may carry where the video is at that moment: time events come only
+ * every so often, and a report made between a seek and the next one must not carry the place before it.
+ */
 export type VideoEvent =
-  | { kind: 'status'; status: 'idle' | 'loading' | 'readyToPlay' | 'error'; message?: string }
-  | { kind: 'playing'; isPlaying: boolean }
+  | { kind: 'status'; status: 'idle' | 'loading' | 'readyToPlay' | 'error'; message?: string; seconds?: number }
+  | { kind: 'playing'; isPlaying: boolean; seconds?: number }
   | { kind: 'time'; seconds: number }
   | { kind: 'duration'; seconds: number }
   | { kind: 'end' };
@@ -34,6 +38,9 @@ export function createReportTracker(): (event: VideoEvent) => VideoOutput[] {
     },
   });
   return (event) => {
+    if ((event.kind === 'status' || event.kind === 'playing') && finiteMs(event.seconds) !== undefined) {
+      t.positionMs = reportedMs(event.seconds ?? 0);
+    }
     switch (event.kind) {
       case 'status': {
         if (event.status === 'error') return [{ kind: 'error', message: event.message ?? '' }];
