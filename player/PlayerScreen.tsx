@@ -52,7 +52,7 @@ export function PlayerScreen({ route, navigation }: Props) {
           {loading && <LoadingLayer text={loadingText(model)} />}
           <SeekMark side={controls.seekMark} />
           {state.error && <ErrorPanel onRetry={model.retry} onBack={model.exitPlayer} />}
-          {model.room.inRoom && <RoomChat room={model.room} />}
+          {model.room.inRoom && <RoomChat room={model.room} skipShown={intro.skipShown} />}
           {intro.countdown !== null && model.hasNext && (
             <AutoplayCard
               seconds={intro.countdown}

@@ -8,11 +8,12 @@ import { Server } from 'socket.io';
 import { io, type Socket } from 'socket.io-client';
 
 import { registerRoomChannel } from '../devservice/rooms/socketServer';
-import { shownAlerts, resetAlerts } from '../platform/fakes/alert';
+import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { getStream } from '../service/stream';
 import { searchMovies } from '../service/tmdb';
 import { setTestApiBase } from '../testing/loopbackServer';
 import { queryWrapper } from '../testing/queryWrapper';
+import { ROOM_ANSWER_MS } from './roomRequest';
 import { getWatchSocket } from './watchSocket';
 import { WatchTogetherScreen } from './WatchTogetherScreen';
 
@@ -107,11 +108,11 @@ test('creating: the system line first; with one of two ready the host can still 
   await waitFor(() => expect(screen.getByTestId('room-start')).toHaveTextContent('Ждём участников (1/2)'));
   expect(screen.getByTestId('room-member-count')).toHaveTextContent('2');
 
-  const long = `<b>${'я'.repeat(3993)}</b>`;
-  borya.emit('chat-message', { text: long });
+  // Markup is shown as typed; a line of half a million letters is cut to 1,000 characters.
+  borya.emit('chat-message', { text: `<b>${'x'.repeat(500_000)}</b>` });
   await waitFor(() => expect(screen.getAllByTestId('chat-line')).toHaveLength(2));
-  expect(screen.getAllByTestId('chat-line')[1]).toHaveTextContent(/^Борис\d\d:\d\d<b>я+<\/b>$/);
-  expect(screen.getByText(long)).toBeTruthy();
+  expect(screen.getAllByTestId('chat-line')[1]).toHaveTextContent(/^Борис\d\d:\d\d<b>x+…$/);
+  expect(screen.getByText(`<b>${'x'.repeat(996)}…`)).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('room-start'));
   await screen.findByText('Начинаем через 3...', {}, { timeout: 3000 });
@@ -163,27 +164,96 @@ test('a guest who learns the stream from the host reports ready and sees its own
   await waitFor(() => expect(screen.getByTestId('room-member-ready')).toBeTruthy());
 });
 
-test('an answer that never comes leaves the join busy, and back still closes the screen', async () => {
-  const silent = Fastify();
-  new Server(silent.server, { path: '/socket.io/' });
-  await silent.listen({ port: 0, host: '127.0.0.1' });
-  const address = silent.server.address();
-  setTestApiBase(`http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`);
-  try {
-    await openScreen();
+type Channel = 'silent' | 'junk' | 'refused';
+
+/** A room channel that misbehaves in one way; counts the requests it is asked. */
+async function badChannel(kind: Channel): Promise<{ url: string; asked: () => number; close: () => Promise<void> }> {
+  const bad = Fastify();
+  let asked = 0;
+  const io = new Server(bad.server, { path: '/socket.io/' });
+  io.on('connection', (socket) => {
+    for (const event of ['create-room', 'join-room']) {
+      socket.on(event, (_: unknown, ack: (answer: unknown) => void) => {
+        asked += 1;
+        if (kind === 'junk') ack({ room: 'ABCDEF', code: 42 });
+      });
+    }
+  });
+  await bad.listen({ port: 0, host: '127.0.0.1' });
+  const address = bad.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+  // Refused: the port is free again by the time the app knocks.
+  if (kind === 'refused') await bad.close();
+  return { url, asked: () => asked, close: () => (kind === 'refused' ? Promise.resolve() : bad.close()) };
+}
+
+async function startAction(action: 'create' | 'join'): Promise<void> {
+  if (action === 'join') {
     fireEvent.changeText(screen.getByTestId('together-code'), 'ABCD');
     fireEvent.press(screen.getByTestId('together-join'));
-    await waitFor(() => expect(getWatchSocket()?.connected).toBe(true));
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(screen.getByTestId('together-join').props.accessibilityState).toMatchObject({ busy: true, disabled: true });
-    expect(shownAlerts).toEqual([]);
-    fireEvent.press(screen.getByTestId('together-back'));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
-  } finally {
-    screen.unmount();
-    setTestApiBase(base);
-    await silent.close();
+    return;
   }
+  fireEvent.press(screen.getByTestId('together-create'));
+  fireEvent.changeText(screen.getByTestId('together-search-input'), 'Тихая');
+  fireEvent(screen.getByTestId('together-search-input'), 'submitEditing');
+  fireEvent.press(await screen.findByTestId('together-result-1001'));
+}
+
+/** The action may be started again: the join button is not disabled, the list of movies is back. */
+function usableAgain(action: 'create' | 'join'): void {
+  if (action === 'join') expect(screen.getByTestId('together-join').props.accessibilityState).toMatchObject({ busy: false, disabled: false });
+  else expect(screen.getByTestId('together-result-1001')).toBeTruthy();
+  expect(screen.queryByTestId('together-creating')).toBeNull();
+}
+
+describe.each<['create' | 'join', string]>([
+  ['create', 'Не удалось подключиться к серверу'],
+  ['join', 'Не удалось подключиться'],
+])('%s against a channel that misbehaves', (action, refusedText) => {
+  test.each<[Channel, string]>([
+    ['silent', 'Сервер не отвечает. Попробуйте ещё раз'],
+    ['junk', 'Некорректный ответ сервера'],
+    ['refused', refusedText],
+  ])('%s: the Russian text, a retry that runs again, and the control usable after each failure', async (kind, text) => {
+    const channel = await badChannel(kind);
+    setTestApiBase(channel.url);
+    jest.useFakeTimers();
+    try {
+      await openScreen();
+      for (let round = 1; round <= 2; round++) {
+        const pressedAt = Date.now();
+        if (round === 1) await startAction(action);
+        else act(() => pressAlertButton('Повторить'));
+        if (kind !== 'refused') await waitFor(() => expect(channel.asked()).toBe(round));
+        if (kind === 'silent') {
+          // Both sides of the 15 s: still waiting a millisecond before, given up at it.
+          act(() => jest.advanceTimersByTime(ROOM_ANSWER_MS - 1 - (Date.now() - pressedAt)));
+          expect(shownAlerts).toHaveLength(round - 1);
+          if (action === 'create') expect(screen.getByText('Создание комнаты...')).toBeTruthy();
+          else expect(screen.getByTestId('together-join').props.accessibilityState).toMatchObject({ busy: true });
+          act(() => jest.advanceTimersByTime(1));
+        }
+        await waitFor(() => expect(shownAlerts).toHaveLength(round));
+        expect(shownAlerts[round - 1]).toMatchObject({ title: 'Ошибка', message: text });
+        expect(shownAlerts[round - 1].buttons.map((b) => b.text)).toEqual(['Отмена', 'Повторить']);
+        usableAgain(action);
+      }
+    } finally {
+      screen.unmount();
+      jest.useRealTimers();
+      setTestApiBase(base);
+      await channel.close();
+    }
+  });
+});
+
+test('a refusal by the service is shown as it came, with no retry', async () => {
+  await openScreen();
+  fireEvent.changeText(screen.getByTestId('together-code'), 'ZZZZ');
+  fireEvent.press(screen.getByTestId('together-join'));
+  await waitFor(() => expect(shownAlerts).toHaveLength(1), { timeout: 5000 });
+  expect(shownAlerts[0]).toEqual({ title: 'Ошибка', message: 'Комната не найдена', buttons: [{ text: 'OK' }] });
+  usableAgain('join');
 });
 
 test('after a dropped connection the screen joins the same room again: still the host, every line once', async () => {

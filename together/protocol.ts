@@ -1,5 +1,6 @@
 import type { MediaType } from '../service/mediaType';
 import type { Translator, TranslatorId } from '../service/stream';
+import { CHAT_LINES_KEPT, cutLine, cutText, lastOf, NAME_MAX } from './chatBounds';
 
 /** Event names of the room channel, both directions. */
 export const EVENTS = {
@@ -64,14 +65,15 @@ const textOr = (value: unknown, fallback: string): string => (isText(value) ? va
 
 export function readMember(value: unknown): RoomMember | null {
   if (!isRecord(value) || !isText(value.id) || value.id === '') return null;
-  return { id: value.id, name: textOr(value.name, ''), isReady: value.isReady === true, isHost: value.isHost === true };
+  return { id: value.id, name: cutText(textOr(value.name, ''), NAME_MAX), isReady: value.isReady === true, isHost: value.isHost === true };
 }
 
+/** A chat line as any member may have sent it, cut to what the chat draws. */
 export function readChatMessage(value: unknown): ChatMessage | null {
   if (!isRecord(value) || !isText(value.text)) return null;
   const id = isText(value.id) ? value.id : finite(value.id) !== null ? String(value.id) : '';
   if (id === '') return null;
-  const message: ChatMessage = { id, author: textOr(value.author, ''), text: value.text, timestamp: finite(value.timestamp) ?? 0 };
+  const message: ChatMessage = { id, author: cutText(textOr(value.author, ''), NAME_MAX), text: cutLine(value.text), timestamp: finite(value.timestamp) ?? 0 };
   if (isText(value.type)) message.type = value.type;
   return message;
 }
@@ -103,8 +105,9 @@ export function readRoom(value: unknown): WatchRoom | null {
   if (!isRecord(value) || !isText(value.code) || value.code === '') return null;
   const stream = readRoomStream({ ...value, streamUrl: textOr(value.streamUrl, '') })!;
   const members = Array.isArray(value.members) ? value.members.map(readMember).filter((m): m is RoomMember => m !== null) : [];
+  // Only the lines the chat keeps are read at all: a long history costs no more than a short one.
   const messages = Array.isArray(value.messages)
-    ? value.messages.map(readChatMessage).filter((m): m is ChatMessage => m !== null)
+    ? lastOf(value.messages as unknown[], CHAT_LINES_KEPT).map(readChatMessage).filter((m): m is ChatMessage => m !== null)
     : [];
   return {
     ...stream,
@@ -136,19 +139,21 @@ export function readTextField(payload: unknown, field: string): string | null {
   return isRecord(payload) && isText(payload[field]) ? payload[field] : null;
 }
 
-export type CreateAck = { ok: true; code: string } | { ok: false; error: string };
-export type JoinAck = { ok: true; room: WatchRoom } | { ok: false; error: string };
+/** `unreadable`: the answer was not one the service gives, as opposed to its own refusal. */
+type AckFailure = { ok: false; error: string; unreadable?: true };
+export type CreateAck = { ok: true; code: string } | AckFailure;
+export type JoinAck = { ok: true; room: WatchRoom } | AckFailure;
 
 const UNREADABLE = 'Некорректный ответ сервера';
 
 export function readCreateAck(value: unknown): CreateAck {
   if (isRecord(value) && isText(value.error) && value.error !== '') return { ok: false, error: value.error };
   if (isRecord(value) && isText(value.code) && value.code !== '') return { ok: true, code: value.code };
-  return { ok: false, error: UNREADABLE };
+  return { ok: false, error: UNREADABLE, unreadable: true };
 }
 
 export function readJoinAck(value: unknown): JoinAck {
   if (isRecord(value) && isText(value.error) && value.error !== '') return { ok: false, error: value.error };
   const room = isRecord(value) ? readRoom(value.room) : null;
-  return room ? { ok: true, room } : { ok: false, error: UNREADABLE };
+  return room ? { ok: true, room } : { ok: false, error: UNREADABLE, unreadable: true };
 }

@@ -31,8 +31,8 @@ describe('the room reducer over announcements', () => {
     ], (s) => s.countdown, 2],
     ['playback-go hides the countdown', [{ type: 'countdown', payload: { countdown: 3 } }, { type: 'countdown', payload: { countdown: 2 } }, { type: 'go' }], (s) => s.countdown, 0],
     ['a chat line handed over twice shows once', [
-      { type: 'chat', payload: { id: 'm1', author: 'Борис', text: '<b>привет</b>', timestamp: 9 } },
-      { type: 'chat', payload: { id: 'm1', author: 'Борис', text: '<b>привет</b>', timestamp: 9 } },
+      { type: 'chat', payloads: [{ id: 'm1', author: 'Борис', text: '<b>привет</b>', timestamp: 9 }] },
+      { type: 'chat', payloads: [{ id: 'm1', author: 'Борис', text: '<b>привет</b>', timestamp: 9 }] },
     ], (s) => s.room!.messages.map((m) => m.text), ['Комната создана! Код: ABC123', '<b>привет</b>']],
     ['the host\'s own stream step marks the host ready', [{ type: 'streamSet', stream, selfId: 'h1' }], (s) => [s.streamLoaded, s.room!.streamUrl, s.room!.members[0].isReady], [true, stream.streamUrl, true]],
   ])('%s', (_, actions, pick, expected) => {
@@ -46,7 +46,7 @@ describe('the room reducer over announcements', () => {
     ['member-ready with a numeric id', { type: 'memberReady', payload: { memberId: 1 } }],
     ['stream-changed without a link', { type: 'streamChanged', payload: { quality: '720p' } }],
     ['stream-changed that is not an object', { type: 'streamChanged', payload: 'http://s/a.mp4' }],
-    ['a chat line without text', { type: 'chat', payload: { id: 'm2', author: 'Х' } }],
+    ['a chat line without text', { type: 'chat', payloads: [{ id: 'm2', author: 'Х' }] }],
     ['a countdown as a word', { type: 'countdown', payload: { countdown: 'три' } }],
     ['a negative countdown', { type: 'countdown', payload: { countdown: -1 } }],
   ])('%s changes nothing', (_, action) => {
@@ -56,7 +56,7 @@ describe('the room reducer over announcements', () => {
   test('announcements while no room is held change nothing', () => {
     const actions: RoomAction[] = [
       { type: 'memberJoined', payload: { member: guest } },
-      { type: 'chat', payload: { id: 'm1', text: 'x' } },
+      { type: 'chat', payloads: [{ id: 'm1', text: 'x' }] },
       { type: 'streamChanged', payload: stream },
       { type: 'countdown', payload: { countdown: 3 } },
     ];
@@ -91,7 +91,7 @@ describe('joining', () => {
   });
 
   test('back after a drop: the service\'s copy with the new host id, and the chat keeps what was seen and gains what was missed', () => {
-    const seen = run([{ type: 'chat', payload: { id: 'm1', author: 'Борис', text: 'раз', timestamp: 1 } }]);
+    const seen = run([{ type: 'chat', payloads: [{ id: 'm1', author: 'Борис', text: 'раз', timestamp: 1 }] }]);
     const back = readRoom({ ...base, hostId: 'h2', messages: [{ id: 'm1', author: 'Борис', text: 'раз', timestamp: 1 }, { id: 'm2', author: 'Борис', text: 'два', timestamp: 2 }] })!;
     const state = roomReducer(seen, { type: 'rejoined', room: back });
     expect(state.room!.hostId).toBe('h2');
@@ -103,4 +103,37 @@ test('the host\'s button counts ready members; two or more all ready is "all rea
   expect(readiness({ ...base, members: [{ ...host, isReady: true }, guest] })).toEqual({ ready: 1, total: 2, allReady: false });
   expect(readiness({ ...base, members: [{ ...host, isReady: true }] })).toEqual({ ready: 1, total: 1, allReady: false });
   expect(readiness({ ...base, members: [{ ...host, isReady: true }, { ...guest, isReady: true }] }).allReady).toBe(true);
+});
+
+describe('the chat is bounded whatever the members send', () => {
+  const line = (i: number, text = `строка ${i}`) => ({ id: `m${i}`, author: 'Борис', text, timestamp: i });
+
+  test('batches keep the last 200 lines, each once, in order', () => {
+    const lines = Array.from({ length: 250 }, (_, i) => line(i + 1));
+    const state = run([
+      { type: 'chat', payloads: lines.slice(0, 120) },
+      { type: 'chat', payloads: [line(120), ...lines.slice(120)] },
+    ]);
+    const ids = state.room!.messages.map((m) => m.id);
+    expect(ids).toHaveLength(200);
+    expect([ids[0], ids[199]]).toEqual(['m51', 'm250']);
+    expect(run([{ type: 'chat', payloads: lines.slice(0, 199) }]).room!.messages).toHaveLength(200);
+  });
+
+  test('a history of 300 lines of half a million letters is read as the last 200, each cut to 1,000', () => {
+    const huge = 'я'.repeat(500_000);
+    const room = readRoom({ code: 'ABC123', messages: Array.from({ length: 300 }, (_, i) => line(i + 1, huge)) })!;
+    expect(room.messages).toHaveLength(200);
+    expect(room.messages[0].id).toBe('m101');
+    expect(room.messages.every((m) => m.text === `${'я'.repeat(999)}…`)).toBe(true);
+  });
+
+  test('a long name is cut in a line and in the member bar', () => {
+    const state = run([
+      { type: 'chat', payloads: [{ ...line(1), author: 'Б'.repeat(10_000) }] },
+      { type: 'memberJoined', payload: { member: { id: 'v1', name: 'В'.repeat(10_000) } } },
+    ]);
+    expect(state.room!.messages[1].author).toHaveLength(60);
+    expect(state.room!.members[2].name).toHaveLength(60);
+  });
 });

@@ -1,9 +1,11 @@
+import { CHAT_LINES_KEPT, lastOf } from './chatBounds';
 import {
   readChatMessage,
   readMember,
   readNumberField,
   readRoomStream,
   readTextField,
+  type ChatMessage,
   type RoomStream,
   type WatchRoom,
 } from './protocol';
@@ -23,7 +25,8 @@ export type RoomAction =
   | { type: 'memberLeft'; payload: unknown }
   | { type: 'memberReady'; payload: unknown }
   | { type: 'streamChanged'; payload: unknown }
-  | { type: 'chat'; payload: unknown }
+  /** Chat lines arrive in batches (see chatBatcher). */
+  | { type: 'chat'; payloads: unknown[] }
   | { type: 'countdown'; payload: unknown }
   | { type: 'go' }
   | { type: 'left' };
@@ -68,13 +71,11 @@ function reduceAnnouncement(state: RoomState, action: RoomAction): RoomState {
       if (!state.room || !stream) return state;
       return { ...state, room: { ...state.room, ...stream }, streamLoaded: stream.streamUrl !== '' };
     }
-    case 'chat': {
-      const message = readChatMessage(action.payload);
-      // A message is shown once, even when the channel hands it over again after a reconnection.
-      return withRoom(state, (room) =>
-        !message || room.messages.some((m) => m.id === message.id) ? null : { ...room, messages: [...room.messages, message] },
-      );
-    }
+    case 'chat':
+      return withRoom(state, (room) => {
+        const messages = appendLines(room.messages, action.payloads);
+        return messages ? { ...room, messages } : null;
+      });
     case 'countdown': {
       const seconds = readNumberField(action.payload, 'countdown');
       return state.room && seconds !== null && seconds >= 0 ? { ...state, countdown: seconds } : state;
@@ -84,6 +85,22 @@ function reduceAnnouncement(state: RoomState, action: RoomAction): RoomState {
     default:
       return state;
   }
+}
+
+/**
+ * The chat with a batch of lines added, the last 200 kept. A line is shown once, even when the
+ * channel hands it over again after a reconnection. Null when nothing changes.
+ */
+function appendLines(messages: ChatMessage[], payloads: unknown[]): ChatMessage[] | null {
+  const seen = new Set(messages.map((m) => m.id));
+  const added: ChatMessage[] = [];
+  for (const payload of lastOf(payloads, CHAT_LINES_KEPT)) {
+    const message = readChatMessage(payload);
+    if (!message || seen.has(message.id)) continue;
+    seen.add(message.id);
+    added.push(message);
+  }
+  return added.length === 0 ? null : lastOf([...messages, ...added], CHAT_LINES_KEPT);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -103,7 +120,7 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
       const missed = action.room.messages.filter((m) => !seen.has(m.id));
       return {
         ...state,
-        room: { ...action.room, messages: [...state.room.messages, ...missed] },
+        room: { ...action.room, messages: lastOf([...state.room.messages, ...missed], CHAT_LINES_KEPT) },
         streamLoaded: state.streamLoaded || hasStream(action.room),
       };
     }

@@ -9,6 +9,7 @@ import type { CatalogItem } from '../service/catalogTypes';
 import { emptyOnFailure } from '../service/emptyOnFailure';
 import { getStream } from '../service/stream';
 import { searchMovies } from '../service/tmdb';
+import { cutLine } from './chatBounds';
 import { EVENTS, readCreateAck, readJoinAck } from './protocol';
 import { joinsRunningShow, readiness, type RoomState } from './roomState';
 import {
@@ -21,6 +22,7 @@ import {
   playerParamsOf,
   roomStreamOf,
 } from './roomSetup';
+import { requestRoom } from './roomRequest';
 import { TEXTS } from './texts';
 import { useRoomChannel } from './useRoomChannel';
 
@@ -116,35 +118,32 @@ export function useRoom() {
     [socketRef, store],
   );
 
+  // The retry of a failed create or join runs the action as it is now.
+  const actionsRef = useRef<{ create: (movie: CatalogItem) => Promise<void>; join: () => Promise<void> } | null>(null);
+  const failed = useCallback((message: string, retry: (() => void) | null) => {
+    setBusy(false);
+    showAlert(TEXTS.error, message, retry ? [{ text: TEXTS.cancel, style: 'cancel' }, { text: TEXTS.retry, onPress: retry }] : undefined);
+  }, []);
+
   const selectMovieAndCreate = useCallback(
     async (movie: CatalogItem) => {
       if (!nameRef.current.trim()) return alertError(TEXTS.enterName);
       setBusy(true);
       const token = ++roomToken.current;
-      try {
-        const socket = await channel.connect();
-        socket.emit(EVENTS.createRoom, createPayload(nameRef.current, movie), (answer: unknown) => {
-          if (token !== roomToken.current) return;
-          const ack = readCreateAck(answer);
-          if (!ack.ok) {
-            setBusy(false);
-            return alertError(ack.error);
-          }
-          store.dispatch({ type: 'created', room: buildCreatedRoom(ack.code, socket.id ?? '', nameRef.current, movie, Date.now()) });
-          setPhase('room');
-          setQuery('');
-          setAsked(null);
-          void loadStream(movie, token).finally(() => {
-            if (token === roomToken.current) setBusy(false);
-          });
-        });
-      } catch {
-        if (token !== roomToken.current) return;
-        setBusy(false);
-        alertError(TEXTS.createConnectFailed);
-      }
+      const retry = () => void actionsRef.current?.create(movie);
+      const result = await requestRoom(channel.connect, EVENTS.createRoom, createPayload(nameRef.current, movie));
+      if (token !== roomToken.current) return;
+      if (!result.ok) return failed(result.failure === 'timeout' ? TEXTS.noAnswer : TEXTS.createConnectFailed, retry);
+      const ack = readCreateAck(result.answer);
+      if (!ack.ok) return failed(ack.error, ack.unreadable ? retry : null);
+      store.dispatch({ type: 'created', room: buildCreatedRoom(ack.code, result.socket.id ?? '', nameRef.current, movie, Date.now()) });
+      setPhase('room');
+      setQuery('');
+      setAsked(null);
+      await loadStream(movie, token);
+      if (token === roomToken.current) setBusy(false);
     },
-    [channel, loadStream, store],
+    [channel, failed, loadStream, store],
   );
 
   const joinRoom = useCallback(async () => {
@@ -153,27 +152,24 @@ export function useRoom() {
     if (code.length < MIN_CODE_LENGTH) return alertError(TEXTS.enterCode);
     setBusy(true);
     const token = ++roomToken.current;
-    try {
-      const socket = await channel.connect();
-      socket.emit(EVENTS.joinRoom, { code, name: nameRef.current.trim() }, (answer: unknown) => {
-        if (token !== roomToken.current) return;
-        setBusy(false);
-        const ack = readJoinAck(answer);
-        if (!ack.ok) return alertError(ack.error);
-        store.dispatch({ type: 'joined', room: ack.room });
-        if (ack.room.streamUrl !== '') socket.emit(EVENTS.playerReady);
-        if (joinsRunningShow(ack.room)) openPlayer(store.ref.current);
-        setPhase('room');
-      });
-    } catch {
-      if (token !== roomToken.current) return;
-      setBusy(false);
-      alertError(TEXTS.joinConnectFailed);
-    }
-  }, [channel, joinCode, openPlayer, store]);
+    const retry = () => void actionsRef.current?.join();
+    const result = await requestRoom(channel.connect, EVENTS.joinRoom, { code, name: nameRef.current.trim() });
+    if (token !== roomToken.current) return;
+    if (!result.ok) return failed(result.failure === 'timeout' ? TEXTS.noAnswer : TEXTS.joinConnectFailed, retry);
+    const ack = readJoinAck(result.answer);
+    if (!ack.ok) return failed(ack.error, ack.unreadable ? retry : null);
+    setBusy(false);
+    store.dispatch({ type: 'joined', room: ack.room });
+    if (ack.room.streamUrl !== '') result.socket.emit(EVENTS.playerReady);
+    if (joinsRunningShow(ack.room)) openPlayer(store.ref.current);
+    setPhase('room');
+  }, [channel, failed, joinCode, openPlayer, store]);
+  useEffect(() => {
+    actionsRef.current = { create: selectMovieAndCreate, join: joinRoom };
+  }, [joinRoom, selectMovieAndCreate]);
 
   const sendChat = useCallback(() => {
-    const text = chatInput.trim();
+    const text = cutLine(chatInput.trim());
     const socket = socketRef.current;
     if (!text || !socket) return;
     socket.emit(EVENTS.chatMessage, { text });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createBatcher } from './chatBatcher';
 import { establishConnection, openRoomSocket } from './connection';
 import { EVENTS, readJoinAck } from './protocol';
 import { hasStream, NO_ROOM, roomReducer, type RoomAction, type RoomState } from './roomState';
@@ -22,7 +23,6 @@ const ANNOUNCEMENTS: [string, RoomAction['type']][] = [
   [EVENTS.memberJoined, 'memberJoined'],
   [EVENTS.memberLeft, 'memberLeft'],
   [EVENTS.memberReady, 'memberReady'],
-  [EVENTS.chatMessage, 'chat'],
   [EVENTS.playbackStarting, 'countdown'],
 ];
 
@@ -41,6 +41,7 @@ export function useRoomChannel(
   const socketRef = useRef<RoomSocket | null>(null);
   const pendingRef = useRef<RoomSocket | null>(null);
   const [selfId, setSelfId] = useState<string | null>(null);
+  const [chat] = useState(() => createBatcher<unknown>((payloads) => store.dispatch({ type: 'chat', payloads })));
   const onGoRef = useRef(onGo);
   useEffect(() => {
     onGoRef.current = onGo;
@@ -64,6 +65,7 @@ export function useRoomChannel(
       for (const [event, type] of ANNOUNCEMENTS) {
         socket.on(event, (payload: unknown) => store.dispatch({ type, payload } as RoomAction));
       }
+      socket.on(EVENTS.chatMessage, chat.push);
       // A member who learns the stream this way is ready too, so the host's count can reach the total.
       socket.on(EVENTS.streamChanged, (payload: unknown) => {
         const before = store.ref.current.streamLoaded;
@@ -85,7 +87,7 @@ export function useRoomChannel(
       setWatchSocket(socket);
       setSelfId(socket.id ?? null);
     },
-    [rejoin, store],
+    [chat, rejoin, store],
   );
 
   const connect = useCallback(() => {
@@ -107,18 +109,21 @@ export function useRoomChannel(
     socketRef.current = null;
     if (socket) leaveAndClose(socket);
     setWatchSocket(null);
+    // Lines still waiting to be drawn belong to the room just left, not to the next one.
+    chat.cancel();
     handedOverRef.current = false;
     store.dispatch({ type: 'left' });
-  }, [handedOverRef, store]);
+  }, [chat, handedOverRef, store]);
 
   // Closing the screen leaves the room, unless the player now holds the connection.
   useEffect(
     () => () => {
+      chat.cancel();
       pendingRef.current?.close();
       const socket = socketRef.current;
       if (socket && !handedOverRef.current) leaveAndClose(socket);
     },
-    [handedOverRef],
+    [chat, handedOverRef],
   );
 
   return { store, socketRef, selfId, connect, leave };

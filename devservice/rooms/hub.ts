@@ -1,5 +1,7 @@
 import { randomInt } from 'node:crypto';
 
+import { CODE_ALPHABET } from './codeAlphabet';
+
 export type Member = { id: string; name: string; isReady: boolean; isHost: boolean };
 export type Message = { id: string; author: string; text: string; timestamp: number; type: 'chat' | 'system' };
 
@@ -26,11 +28,34 @@ export type Room = {
 /** A member whose connection dropped keeps the place this long, so a reconnection can take it back. */
 export const AWAY_GRACE_MS = 30_000;
 export const COUNTDOWN_FROM = 3;
-const CODE_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 const HISTORY_KEPT = 200;
+/** A room's history is bounded in bytes too: 200 lines of a megabyte each would be 200 MB. */
+export const HISTORY_BYTES = 256 * 1024;
+/** Longer than the app draws (1,000): the web site's members may see more. */
+export const LINE_MAX = 2000;
+const NAME_MAX = 40;
+
+/** The text cut to `max` characters, the last "…", never splitting a surrogate pair. */
+function cut(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  const code = text.charCodeAt(end - 1);
+  if (code >= 0xd800 && code <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}…`;
+}
+
+const bytesOf = (m: Message) => Buffer.byteLength(m.text) + Buffer.byteLength(m.author) + Buffer.byteLength(m.id);
 
 /** `timeAt`: when `room.currentTime` was last learnt, so a returning member can be told where the showing is now. */
-type RoomRecord = { room: Room; away: Map<string, NodeJS.Timeout>; countdown: NodeJS.Timeout[]; messageSeq: number; timeAt: number };
+type RoomRecord = {
+  room: Room;
+  away: Map<string, NodeJS.Timeout>;
+  countdown: NodeJS.Timeout[];
+  messageSeq: number;
+  timeAt: number;
+  /** The bytes of `room.messages`, kept as lines come and go. */
+  historyBytes: number;
+};
 
 /** How the hub reaches the connections; the socket layer supplies it. */
 export type Outbox = {
@@ -59,7 +84,7 @@ export class RoomHub {
   private newCode(): string {
     for (;;) {
       let code = '';
-      for (let i = 0; i < 6; i++) code += CODE_CHARS[randomInt(CODE_CHARS.length)];
+      for (let i = 0; i < 6; i++) code += CODE_ALPHABET[randomInt(CODE_ALPHABET.length)];
       if (!this.rooms.has(code)) return code;
     }
   }
@@ -71,7 +96,7 @@ export class RoomHub {
 
   create(memberId: string, payload: unknown): { code: string } | { error: string } {
     if (!isRecord(payload)) return { error: 'Некорректный запрос' };
-    const name = isText(payload.name) ? payload.name.trim() : '';
+    const name = isText(payload.name) ? cut(payload.name.trim(), NAME_MAX) : '';
     if (!name) return { error: 'Введите имя' };
     if (!finite(payload.movieId)) return { error: 'Не выбран фильм' };
     this.leave(memberId);
@@ -95,7 +120,7 @@ export class RoomHub {
       members: [{ id: memberId, name, isReady: false, isHost: true }],
       messages: [],
     };
-    this.rooms.set(code, { room, away: new Map(), countdown: [], messageSeq: 0, timeAt: Date.now() });
+    this.rooms.set(code, { room, away: new Map(), countdown: [], messageSeq: 0, timeAt: Date.now(), historyBytes: 0 });
     this.roomOf.set(memberId, code);
     this.out.enter(memberId, code);
     return { code };
@@ -104,7 +129,7 @@ export class RoomHub {
   join(memberId: string, payload: unknown): { room: Room } | { error: string } {
     if (!isRecord(payload)) return { error: 'Некорректный запрос' };
     const code = isText(payload.code) ? payload.code.trim().toUpperCase() : '';
-    const name = isText(payload.name) ? payload.name.trim() : '';
+    const name = isText(payload.name) ? cut(payload.name.trim(), NAME_MAX) : '';
     const record = this.rooms.get(code);
     if (!record) return { error: 'Комната не найдена' };
     if (!name) return { error: 'Введите имя' };
@@ -178,12 +203,25 @@ export class RoomHub {
   chat(memberId: string, payload: unknown): void {
     const record = this.recordOf(memberId);
     const member = record?.room.members.find((m) => m.id === memberId);
-    const text = isRecord(payload) && isText(payload.text) ? payload.text.trim() : '';
+    const text = isRecord(payload) && isText(payload.text) ? cut(payload.text.trim(), LINE_MAX) : '';
     if (!record || !member || !text) return;
     record.messageSeq += 1;
     const message: Message = { id: `m${record.messageSeq}`, author: member.name, text, timestamp: Date.now(), type: 'chat' };
-    record.room.messages = [...record.room.messages, message].slice(-HISTORY_KEPT);
+    this.keep(record, message);
     this.out.toRoom(record.room.code, 'chat-message', message);
+  }
+
+  /** Adds a line to the history and drops the oldest until both bounds hold. */
+  private keep(record: RoomRecord, message: Message): void {
+    const messages = [...record.room.messages, message];
+    let bytes = record.historyBytes + bytesOf(message);
+    let drop = 0;
+    while (messages.length - drop > HISTORY_KEPT || (bytes > HISTORY_BYTES && messages.length - drop > 1)) {
+      bytes -= bytesOf(messages[drop]);
+      drop += 1;
+    }
+    record.room.messages = drop === 0 ? messages : messages.slice(drop);
+    record.historyBytes = bytes;
   }
 
   /** play, pause and seek go to the other members; the room remembers where the showing is. */

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
+import { CODE_ALPHABET } from './codeAlphabet';
+import { HISTORY_BYTES, LINE_MAX } from './hub';
 import { registerRoomChannel } from './socketServer';
 
 let app: FastifyInstance;
@@ -151,4 +153,48 @@ test('a member who closes the connection itself leaves at once; a lost connectio
   await until(() => left.length === 1);
   await new Promise((r) => setTimeout(r, 300));
   assert.deepEqual(left, [{ memberId: leavingId }]);
+});
+
+test('codes are drawn from letters and digits without look-alikes', async () => {
+  const seen = new Set<string>();
+  for (let i = 0; i < 40; i++) {
+    const host = await member();
+    const { code } = await ask(host, 'create-room', MOVIE);
+    String(code).split('').forEach((c) => seen.add(c));
+    host.emit('leave-room');
+  }
+  assert.equal(CODE_ALPHABET.length, 31);
+  for (const c of seen) assert.ok(CODE_ALPHABET.includes(c), `"${c}" is not in the alphabet`);
+  for (const c of 'O0I1L') assert.ok(!CODE_ALPHABET.includes(c), `"${c}" looks like another character`);
+});
+
+test('a chat line is cut to 2,000 characters; a joining member gets a history bounded in lines and in bytes', async () => {
+  const host = await member();
+  const { code } = await ask(host, 'create-room', MOVIE);
+  const heard = collect(host, 'chat-message');
+  host.emit('chat-message', { text: 'я'.repeat(LINE_MAX) });
+  host.emit('chat-message', { text: 'я'.repeat(LINE_MAX + 1) });
+  host.emit('chat-message', { text: 'x'.repeat(500_000) });
+  await until(() => heard.length === 3);
+  const texts = heard.map((m) => (m as { text: string }).text);
+  assert.deepEqual(texts.map((t) => t.length), [LINE_MAX, LINE_MAX, LINE_MAX]);
+  assert.deepEqual([texts[0].endsWith('я'), texts[1].endsWith('…'), texts[2].endsWith('…'), texts[2].startsWith('x')], [true, true, true, true]);
+
+  // Short lines: the 200-line bound holds.
+  for (let i = 0; i < 250; i++) host.emit('chat-message', { text: `строка ${i}` });
+  await until(() => heard.length === 253);
+  const guest = await member();
+  const short = (await ask(guest, 'join-room', { code, name: 'Боря' })).room as { messages: { text: string }[] };
+  assert.equal(short.messages.length, 200);
+  assert.equal(short.messages[199].text, 'строка 249');
+
+  // Long lines: the byte bound holds first (2,000 Cyrillic letters are 4,000 bytes).
+  for (let i = 0; i < 200; i++) host.emit('chat-message', { text: `${i} ${'ж'.repeat(3000)}` });
+  await until(() => heard.length === 453, 20_000);
+  const late = await member();
+  const long = (await ask(late, 'join-room', { code, name: 'Вера' })).room as { messages: { id: string; author: string; text: string }[] };
+  const bytes = long.messages.reduce((n, m) => n + Buffer.byteLength(m.text) + Buffer.byteLength(m.author) + Buffer.byteLength(m.id), 0);
+  assert.ok(bytes <= HISTORY_BYTES, `${bytes} bytes kept`);
+  assert.ok(bytes > HISTORY_BYTES - 4100, `the bound is filled, not emptied: ${bytes}`);
+  assert.ok(long.messages[long.messages.length - 1].text.startsWith('199 '));
 });

@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+import { CODE_ALPHABET } from '../rooms/codeAlphabet';
 import type { Catalogue } from '../catalogue/catalogue';
 import { buildDeck, cardKey, recommend, type SwipeCard } from './deck';
 
@@ -16,7 +17,6 @@ export const SWIPE_TEXTS = {
   badDirection: 'Направление — right или left',
 } as const;
 
-const CODE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 export const CODE_LENGTH = 5;
 export const MAX_NAME = 40;
 const MAX_PLAYERS = 2;

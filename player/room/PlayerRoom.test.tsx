@@ -74,7 +74,7 @@ test('a heartbeat 3.5 s away moves the video; one 2.5 s away does not; bad paylo
   const { plays, pauses } = lastPlayer();
   socket.receive('player-seek', { time: 'x' });
   socket.receive('player-play', null);
-  socket.receive('player-pause', { time: -4 });
+  socket.receive('player-pause', { time: Infinity });
   socket.receive('chat-message', { id: 'm1', text: 5 });
   expect(lastPlayer()).toMatchObject({ currentTime: 96.5, plays, pauses });
   expect(screen.queryByTestId('player-chat-badge')).toBeNull();
@@ -105,6 +105,38 @@ test('received play, pause and seek are applied; a user seek within a second of 
   await press('player-forward');
   expect(socket.sentOf('player-seek')).toEqual([{ time: 320 }]);
   expect(socket.sentOf('player-play')).toEqual([]);
+});
+
+test('positions from the room stay inside the video: a seek outside it is ignored, a play or pause is clamped', async () => {
+  await openInRoom(100);
+  const player = lastPlayer();
+  for (const time of [1e308, 1e6, 3600.5, -1]) socket.receive('player-seek', { time });
+  socket.receive('sync-heartbeat', { time: 1e308 });
+  expect(player.currentTime).toBe(100);
+  socket.receive('player-seek', { time: 3600 });
+  expect(player.currentTime).toBe(3600);
+  socket.receive('player-pause', { time: -4 });
+  expect(player.currentTime).toBe(0);
+  socket.receive('player-play', { time: 1e308 });
+  expect(player.currentTime).toBe(3600);
+});
+
+test('room chat lines are drawn in batches, cut to 1,000 characters', async () => {
+  await openInRoom();
+  socket.receive('chat-message', { id: 'm1', author: 'Борис', text: 'я'.repeat(500_000), timestamp: 1 });
+  await flush(0);
+  expect(screen.getByTestId('player-chat-badge')).toHaveTextContent('1');
+  for (let i = 2; i <= 30; i++) socket.receive('chat-message', { id: `m${i}`, author: 'Борис', text: `строка ${i}`, timestamp: i });
+  // One redraw for the lot, a tenth of a second after the first line's.
+  await flush(99);
+  expect(screen.getByTestId('player-chat-badge')).toHaveTextContent('1');
+  await flush(1);
+  expect(screen.getByTestId('player-chat-badge')).toHaveTextContent('30');
+  await press('player-chat-button');
+  expect(screen.getByText(`${'я'.repeat(999)}…`)).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('player-chat-input'), 'ж'.repeat(1500));
+  await press('player-chat-send');
+  expect(socket.sentOf('chat-message')).toEqual([{ text: `${'ж'.repeat(999)}…` }]);
 });
 
 test('a slider release right after a room command is sent all the same', async () => {
@@ -141,6 +173,7 @@ test('a heartbeat every 5 s while connected, none while down', async () => {
 test('51 messages keep the last 50 and the badge shows 50; sending relies on the echo', async () => {
   await openInRoom();
   for (let i = 1; i <= 51; i++) socket.receive('chat-message', { id: `m${i}`, author: 'Борис', text: `строка ${i}`, timestamp: i });
+  await flush(100);
   expect(screen.getByTestId('player-chat-badge')).toHaveTextContent('50');
   await press('player-chat-button');
   expect(screen.queryByText('строка 1')).toBeNull();

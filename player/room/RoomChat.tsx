@@ -3,6 +3,8 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { CHAT_LINE_MAX } from '../../together/chatBounds';
+import { BREAK_ANYWHERE } from '../../together/components/breakAnywhere';
 import type { ChatMessage } from '../../together/protocol';
 import type { RoomSync } from './useRoomSync';
 
@@ -15,11 +17,14 @@ const TEXTS = {
 } as const;
 
 const PANEL_WIDTH = 300;
+const BUTTON_BOTTOM = 120;
+/** The skip-intro button's height (about 45) and a gap. */
+const SKIP_CLEARANCE = 64;
 
 const Line = memo(function Line({ message }: { message: ChatMessage }) {
   if (message.type === 'system') {
     return (
-      <Text style={styles.system} testID="player-chat-line">
+      <Text style={[styles.system, BREAK_ANYWHERE]} testID="player-chat-line">
         {message.text}
       </Text>
     );
@@ -29,7 +34,7 @@ const Line = memo(function Line({ message }: { message: ChatMessage }) {
       <Text style={styles.author} numberOfLines={1}>
         {message.author}
       </Text>
-      <Text style={styles.text}>{message.text}</Text>
+      <Text style={[styles.text, BREAK_ANYWHERE]}>{message.text}</Text>
     </View>
   );
 });
@@ -37,13 +42,16 @@ const Line = memo(function Line({ message }: { message: ChatMessage }) {
 const keyOf = (m: ChatMessage) => m.id;
 const renderLine = ({ item }: { item: ChatMessage }) => <Line message={item} />;
 
-/** The room chat over the video: a round button with the count of messages, or the panel on the right. */
-export function RoomChat({ room }: { room: RoomSync }) {
+/**
+ * The room chat over the video: a round button with the count of messages, or the panel on the
+ * right. The button sits where "Пропустить заставку" appears, so it steps up while that is shown.
+ */
+export function RoomChat({ room, skipShown }: { room: RoomSync; skipShown: boolean }) {
   const list = useRef<FlatList<ChatMessage>>(null);
   const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
   if (!room.chatOpen) {
     return (
-      <Pressable testID="player-chat-button" accessibilityRole="button" accessibilityLabel={TEXTS.open} style={styles.button} onPress={room.openChat}>
+      <Pressable testID="player-chat-button" accessibilityRole="button" accessibilityLabel={TEXTS.open} style={[styles.button, skipShown && styles.aboveSkip]} onPress={room.openChat}>
         <Ionicons name="chatbubble-ellipses" size={24} color={COLORS.text} />
         {room.messages.length > 0 && (
           <View style={styles.badge}>
@@ -74,6 +82,7 @@ export function RoomChat({ room }: { room: RoomSync }) {
           onSubmitEditing={room.sendChatMessage}
           placeholder={TEXTS.placeholder}
           placeholderTextColor={COLORS.textMuted}
+          maxLength={CHAT_LINE_MAX}
           returnKeyType="send"
           submitBehavior="submit"
         />
@@ -89,7 +98,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: SPACING.xl,
-    bottom: 120,
+    bottom: BUTTON_BOTTOM,
     width: 52,
     height: 52,
     borderRadius: 26,
@@ -99,6 +108,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  aboveSkip: { bottom: BUTTON_BOTTOM + SKIP_CLEARANCE },
   badge: {
     position: 'absolute',
     top: -4,

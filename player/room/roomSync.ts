@@ -1,3 +1,4 @@
+import { lastOf } from '../../together/chatBounds';
 import { readChatMessage, readNumberField, type ChatMessage } from '../../together/protocol';
 
 export const HEARTBEAT_MS = 5000;
@@ -28,23 +29,40 @@ export function outgoingFor(action: UserAction, remoteMark: boolean): Outgoing |
   return { event: 'player-seek', payload: { time } };
 }
 
-/** The position (seconds) a received command asks for; null for a payload without a usable time. */
+/** The time (seconds) a received command carries; null for a payload without a finite number there. */
 export function commandTime(payload: unknown): number | null {
-  const time = readNumberField(payload, 'time');
-  return time !== null && time >= 0 ? time : null;
+  return readNumberField(payload, 'time');
 }
 
-/** Where a received heartbeat moves us: its time when we are more than 3 s away, else nowhere. */
-export function heartbeatTarget(localPositionMs: number, payload: unknown): number | null {
-  const time = commandTime(payload);
+/**
+ * Where a position from the room may put our video, given its length. Any member can send any
+ * number: one outside the video is clamped into it ("clamp", for a play or pause, which still
+ * apply) or ignored ("inside", for a seek or a correction, which would only move us). Null also
+ * while the length is not known, since nothing can then be checked.
+ */
+export function placeFromRoom(time: number | null, durationMs: number, fit: 'clamp' | 'inside'): number | null {
+  const length = durationMs / 1000;
+  if (time === null || !Number.isFinite(time) || !(length > 0)) return null;
+  if (time >= 0 && time <= length) return time;
+  return fit === 'clamp' ? Math.min(Math.max(time, 0), length) : null;
+}
+
+/** Where a received heartbeat moves us: its time when it is inside the video and we are more than 3 s away. */
+export function heartbeatTarget(localPositionMs: number, durationMs: number, payload: unknown): number | null {
+  const time = placeFromRoom(commandTime(payload), durationMs, 'inside');
   if (time === null) return null;
   return Math.abs(localPositionMs / 1000 - time) > DRIFT_LIMIT_S ? time : null;
 }
 
 /** The chat as the player keeps it: the last 50 messages, each once. */
-export function appendChat(list: ChatMessage[], payload: unknown): ChatMessage[] {
-  const message = readChatMessage(payload);
-  if (!message || list.some((m) => m.id === message.id)) return list;
-  const next = [...list, message];
-  return next.length > CHAT_KEPT ? next.slice(next.length - CHAT_KEPT) : next;
+export function appendChat(list: ChatMessage[], payloads: unknown[]): ChatMessage[] {
+  const seen = new Set(list.map((m) => m.id));
+  const added: ChatMessage[] = [];
+  for (const payload of lastOf(payloads, CHAT_KEPT)) {
+    const message = readChatMessage(payload);
+    if (!message || seen.has(message.id)) continue;
+    seen.add(message.id);
+    added.push(message);
+  }
+  return added.length === 0 ? list : lastOf([...list, ...added], CHAT_KEPT);
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createBatcher } from '../../together/chatBatcher';
+import { cutLine } from '../../together/chatBounds';
 import type { ChatMessage } from '../../together/protocol';
 import { getWatchSocket, leaveAndClose, setWatchSocket, type RoomSocket } from '../../together/watchSocket';
 import { SAVES_WHEN_CLOSED } from '../closeSave';
@@ -11,6 +13,7 @@ import {
   heartbeatTarget,
   HEARTBEAT_MS,
   outgoingFor,
+  placeFromRoom,
   QUIET_AFTER_MS,
   type RemoteCommand,
   type UserAction,
@@ -44,16 +47,18 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
 
   useEffect(() => {
     if (!socket) return;
-    const moveTo = (time: number) =>
+    const moveTo = (time: number | null) =>
       withVideo(videoRef, (v) => {
-        v.currentTime = time;
+        if (time !== null) v.currentTime = time;
       });
+    const place = (time: number | null, fit: 'clamp' | 'inside') => placeFromRoom(time, latestRef.current.durationMs, fit);
+    const chat = createBatcher<unknown>((payloads) => setMessages((list) => appendChat(list, payloads)));
     const handlers: Record<RemoteCommand | 'chat-message', (payload: unknown) => void> = {
       'player-play': (payload) => {
         const time = commandTime(payload);
         if (time === null) return;
         quietFor('player-play');
-        moveTo(time);
+        moveTo(place(time, 'clamp'));
         withVideo(videoRef, playVideo);
       },
       'player-pause': (payload) => {
@@ -61,25 +66,28 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
         if (time === null) return;
         quietFor('player-pause');
         withVideo(videoRef, (v) => v.pause());
-        moveTo(time);
+        moveTo(place(time, 'clamp'));
       },
       'player-seek': (payload) => {
-        const time = commandTime(payload);
+        const time = place(commandTime(payload), 'inside');
         if (time === null) return;
         quietFor('player-seek');
         moveTo(time);
       },
       'sync-heartbeat': (payload) => {
-        const time = heartbeatTarget(latestRef.current.positionMs, payload);
+        const time = heartbeatTarget(latestRef.current.positionMs, latestRef.current.durationMs, payload);
         if (time === null) return;
         quietFor('sync-heartbeat');
         moveTo(time);
       },
-      'chat-message': (payload) => setMessages((list) => appendChat(list, payload)),
+      'chat-message': chat.push,
     };
     const entries = Object.entries(handlers);
     entries.forEach(([event, handler]) => socket.on(event, handler));
-    return () => entries.forEach(([event, handler]) => socket.off(event, handler));
+    return () => {
+      entries.forEach(([event, handler]) => socket.off(event, handler));
+      chat.cancel();
+    };
   }, [latestRef, quietFor, socket, videoRef]);
 
   // The heartbeat starts over whenever playing turns to paused or back.
@@ -105,7 +113,7 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
   );
 
   const sendChatMessage = useCallback(() => {
-    const text = chatInput.trim();
+    const text = cutLine(chatInput.trim());
     if (!text || !socket) return;
     socket.emit('chat-message', { text });
     setChatInput('');

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { CHAT_LINE_MAX } from '../chatBounds';
 import type { ChatMessage } from '../protocol';
 import { TEXTS } from '../texts';
 import type { RoomModel } from '../useRoom';
@@ -10,15 +11,17 @@ import { ChatLine } from './ChatLine';
 
 const SCROLL_AGAIN_MS = 100;
 const keyOf = (m: ChatMessage) => m.id;
+const NO_LINES: ChatMessage[] = [];
 
 export function ChatBox({ model }: { model: RoomModel }) {
   const list = useRef<FlatList<ChatMessage>>(null);
-  const messages = model.room?.messages ?? [];
+  const messages = model.room?.messages ?? NO_LINES;
   const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  // Once the list is full its length no longer changes: every new batch counts.
   useEffect(() => {
     const timer = setTimeout(toEnd, SCROLL_AGAIN_MS);
     return () => clearTimeout(timer);
-  }, [messages.length, toEnd]);
+  }, [messages, toEnd]);
   const { name } = model;
   const renderItem = useCallback(({ item }: { item: ChatMessage }) => <ChatLine message={item} ownName={name} />, [name]);
   const canSend = model.chatInput.trim() !== '';
@@ -43,6 +46,7 @@ export function ChatBox({ model }: { model: RoomModel }) {
           onSubmitEditing={model.sendChat}
           placeholder={TEXTS.chatPlaceholder}
           placeholderTextColor={COLORS.textMuted}
+          maxLength={CHAT_LINE_MAX}
           returnKeyType="send"
           submitBehavior="submit"
         />

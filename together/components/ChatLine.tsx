@@ -4,12 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SPACING } from '../../app/theme';
 import type { ChatMessage } from '../protocol';
 import { formatTime } from '../roomSetup';
+import { BREAK_ANYWHERE } from './breakAnywhere';
 
-/** One chat line: a system note centred, a member's message with author and time. Text is shown as typed. */
+/** One chat line: a system note centred, a member's message with author and time. Text is shown as typed (cut when read). */
 export const ChatLine = memo(function ChatLine({ message, ownName }: { message: ChatMessage; ownName: string }) {
   if (message.type === 'system') {
     return (
-      <Text style={styles.system} testID="chat-line">
+      <Text style={[styles.system, BREAK_ANYWHERE]} testID="chat-line">
         {message.text}
       </Text>
     );
@@ -23,7 +24,7 @@ export const ChatLine = memo(function ChatLine({ message, ownName }: { message: 
         </Text>
         <Text style={styles.time}>{formatTime(message.timestamp)}</Text>
       </View>
-      <Text style={styles.text}>{message.text}</Text>
+      <Text style={[styles.text, BREAK_ANYWHERE]}>{message.text}</Text>
     </View>
   );
 });
