@@ -81,6 +81,7 @@ export function SheetBody({ props, choice, links, onSeason, onEpisode, onVoiceOv
                 key={label}
                 testID={`download-quality-${label}`}
                 accessibilityRole="button"
+                accessibilityLabel={link ? label : `${label}, ${T.noLink}`}
                 accessibilityState={{ disabled: !link }}
                 disabled={!link}
                 onPress={() => link && onQuality(label, link)}
@@ -88,6 +89,7 @@ export function SheetBody({ props, choice, links, onSeason, onEpisode, onVoiceOv
               >
                 <Ionicons name="download-outline" size={18} color={COLORS.primary} />
                 <Text style={styles.qualityLabel}>{label}</Text>
+                {link ? null : <Text style={styles.noLink}>{T.noLink}</Text>}
               </Pressable>
             ))}
           </View>
@@ -126,7 +128,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(163,230,53,0.35)',
   },
-  unavailable: { opacity: 0.4 },
+  unavailable: { opacity: 0.55, borderStyle: 'dashed' },
+  noLink: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 12 },
   pressed: { opacity: 0.75 },
   qualityLabel: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 15 },
   hint: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 12, marginTop: SPACING.md, textAlign: 'center' },
