@@ -40,9 +40,23 @@ test('playing enters picture-in-picture on leaving the app, pausing does not; th
   expect(player.view.startsPictureInPictureAutomatically).toBe(true);
   expect(deviceCalls.filter((c) => c.startsWith('pip'))).toEqual(['pip true', 'pip false', 'pip true']);
 
+  const pauses = player.pauses;
   screen.unmount();
   expect(player.showNowPlayingNotification).toBe(false);
+  expect(player.pauses).toBe(pauses + 1);
+  expect(player.pipStops).toBe(0);
   expect(deviceCalls.filter((c) => c.startsWith('pip')).at(-1)).toBe('pip false');
+});
+
+test('a player closed while in its window takes the window away, and pauses', async () => {
+  await openPlayer(series);
+  await report(30);
+  await press('player-pip');
+  const player = lastPlayer();
+  expect(player.pipStarts).toBe(1);
+  screen.unmount();
+  await flush();
+  expect([player.pipStops, player.pauses, player.showNowPlayingNotification]).toEqual([1, 1, false]);
 });
 
 test('a switched video takes over the notification and the button; the one it replaced shows nothing more', async () => {

@@ -37,6 +37,7 @@ export function PlayerVideo({ uri, rate, levels, nowPlaying, onPlayer, onOutput 
   });
   const [playing, setPlaying] = useState(false);
   const viewRef = useRef<VideoView>(null);
+  const inWindow = useRef(false);
 
   useEffect(() => {
     const track = createReportTracker();
@@ -64,12 +65,15 @@ export function PlayerVideo({ uri, rate, levels, nowPlaying, onPlayer, onOutput 
   }, [player, onOutput, onPlayer]);
 
   // A layout effect's cleanup runs before the hook releases the player, which must not be touched after.
-  useLayoutEffect(
-    () => () => {
+  // A browser keeps a removed <video> playing in its window, so a closed player also leaves the window.
+  useLayoutEffect(() => {
+    const view = viewRef.current;
+    return () => {
       player.showNowPlayingNotification = false;
-    },
-    [player],
-  );
+      player.pause();
+      if (inWindow.current) view?.stopPictureInPicture().catch(() => undefined);
+    };
+  }, [player]);
 
   useEffect(() => {
     const view = viewRef.current;
@@ -88,6 +92,8 @@ export function PlayerVideo({ uri, rate, levels, nowPlaying, onPlayer, onOutput 
       contentFit="contain"
       nativeControls={false}
       allowsPictureInPicture
+      onPictureInPictureStart={() => (inWindow.current = true)}
+      onPictureInPictureStop={() => (inWindow.current = false)}
       // Leaving the app while the video plays shrinks it into a window; a paused one is left behind.
       startsPictureInPictureAutomatically={playing}
     />

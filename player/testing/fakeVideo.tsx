@@ -28,6 +28,7 @@ export class FakePlayer {
   /** The picture-in-picture options its view was last drawn with, and the windows asked of it. */
   view: { allowsPictureInPicture?: boolean; startsPictureInPictureAutomatically?: boolean } = {};
   pipStarts = 0;
+  pipStops = 0;
 
   constructor(source: Source) {
     this.uri = typeof source === 'string' ? source : source.uri;
@@ -100,15 +101,26 @@ export function useVideoPlayer(source: Source, setup?: (p: FakePlayer) => void):
   }, [key]);
 }
 
-type ViewProps = { player: FakePlayer; allowsPictureInPicture?: boolean; startsPictureInPictureAutomatically?: boolean };
+type ViewProps = {
+  player: FakePlayer;
+  allowsPictureInPicture?: boolean;
+  startsPictureInPictureAutomatically?: boolean;
+  onPictureInPictureStart?: () => void;
+  onPictureInPictureStop?: () => void;
+};
 
 export const VideoView = forwardRef(function VideoView(props: ViewProps, ref) {
-  const { player, allowsPictureInPicture, startsPictureInPictureAutomatically } = props;
+  const { player, allowsPictureInPicture, startsPictureInPictureAutomatically, onPictureInPictureStart, onPictureInPictureStop } = props;
   useEffect(() => player.drawnWith({ allowsPictureInPicture, startsPictureInPictureAutomatically }));
   useImperativeHandle(ref, () => ({
     startPictureInPicture: async () => {
       if (pipDevice.refuses) throw new Error('no picture yet');
       player.pipStarts += 1;
+      onPictureInPictureStart?.();
+    },
+    stopPictureInPicture: async () => {
+      player.pipStops += 1;
+      onPictureInPictureStop?.();
     },
   }));
   return <View testID="video-view" accessibilityLabel={player.uri} />;
