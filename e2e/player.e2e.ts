@@ -128,3 +128,66 @@ test('taps on the picture: the bare bars hide the controls, a double tap seeks w
   await expect(overlay).toBeHidden();
   await expect(page.getByTestId('seek-mark-right')).toBeHidden();
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+const CONTROLS = [
+  'player-back',
+  'player-pip',
+  'player-lock',
+  'player-rewind',
+  'player-play-pause',
+  'player-forward',
+  'player-slider',
+  'player-quality',
+  'player-speed',
+  'player-translator',
+  'player-prev-episode',
+  'player-episodes',
+  'player-next-episode',
+];
+
+/** Every control drawn while the panel is open lies outside it, and the panel ends where its lines end. */
+async function expectPanelClear(page: Page, button: string, panelId: string): Promise<void> {
+  await showControls(page);
+  await page.getByTestId(button).click();
+  const panel = page.getByTestId(panelId);
+  await expect(panel.getByRole('button').first()).toBeVisible();
+  const box = (await panel.boundingBox())!;
+  await expect(page.getByTestId('player-forward')).toHaveCount(0);
+  for (const id of CONTROLS) {
+    const control = page.getByTestId(id);
+    if (!(await control.isVisible())) continue;
+    const controlBox = (await control.boundingBox())!;
+    expect(overlaps(box, controlBox), `${panelId} covers ${id}`).toBe(false);
+  }
+  const lastRow = (await panel.getByRole('button').last().boundingBox())!;
+  expect(box.y + box.height - (lastRow.y + lastRow.height)).toBeLessThan(32);
+  await page.getByTestId(button).click();
+  await expect(page.getByTestId('player-forward')).toBeVisible();
+}
+
+test('on the phone held sideways the side panels leave every control reachable; a quality without a file says why', async ({ page }) => {
+  await openTitleAsNewUser(page, 'Тихая', 'search-result-movie-1001');
+  await playFromTitle(page);
+  await playingPast(page, 1);
+  await expectPanelClear(page, 'player-quality', 'panel-quality');
+  await expectPanelClear(page, 'player-translator', 'panel-translator');
+  await expectPanelClear(page, 'player-speed', 'panel-speed');
+
+  await showControls(page);
+  await page.getByTestId('player-quality').click();
+  await expect(page.getByTestId('panel-quality-720p')).toHaveText(/^720pнет в этой озвучке$/);
+  await expect(page.getByTestId('panel-quality-720p')).toBeDisabled();
+  await expect(page.getByTestId('panel-quality-240p')).toHaveText('240p');
+});
+
+test('on the phone held sideways the episode panel leaves every control reachable', async ({ page }) => {
+  await openTitleAsNewUser(page, 'Кольцевая', 'search-result-tv-5001');
+  await playFromTitle(page);
+  await playingPast(page, 1);
+  await expectPanelClear(page, 'player-episodes', 'panel-episodes');
+});

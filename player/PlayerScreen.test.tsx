@@ -126,12 +126,28 @@ describe('switches', () => {
     await openPlayer({ ...movie, streamData: noLink });
     await press('player-quality');
     expect(screen.getByTestId('panel-quality-1080p')).toBeDisabled();
+    expect(screen.getByTestId('panel-quality-1080p')).toHaveTextContent('1080pнет в этой озвучке');
     expect(screen.getByTestId('panel-quality-720p')).toBeEnabled();
+    expect(screen.getByTestId('panel-quality-720p')).toHaveTextContent('✓ 720p', { exact: true });
+    expect(screen.getByTestId('panel-quality-480p')).toHaveTextContent('480p', { exact: true });
     await press('panel-quality-1080p');
     expect(players).toHaveLength(1);
     expect(screen.getByTestId('player-quality')).toHaveTextContent('720p');
     await press('panel-quality-480p');
     expect(lastPlayer().uri).toBe('http://s/m480.mp4');
+  });
+
+  test('an open panel puts the centre buttons aside, and they come back when it closes', async () => {
+    await openPlayer(movie);
+    const centre = ['player-rewind', 'player-play-pause', 'player-forward'];
+    await press('player-speed');
+    for (const id of centre) expect(screen.queryByTestId(id)).toBeNull();
+    await press('player-speed');
+    for (const id of centre) expect(screen.getByTestId(id)).toBeOnTheScreen();
+    await press('player-quality');
+    expect(screen.queryByTestId('player-forward')).toBeNull();
+    await press('panel-quality-1080p');
+    expect(screen.getByTestId('player-forward')).toBeOnTheScreen();
   });
 
   test('voice-over: keeps 1.5x and the position, remembers the choice', async () => {

@@ -2,10 +2,11 @@ import type { Episode } from '../service/catalogTypes';
 import type { StreamResult, Translator } from '../service/stream';
 import { speedLabel, SPEEDS } from './controls';
 import { episodeLines } from './episodes';
+import { TEXTS } from './texts';
 import { uniqueVoiceOvers } from '../service/voiceOvers';
 
-/** A line of a choice panel, before it is drawn. */
-export type PanelLine = { key: string; text: string; highlighted: boolean; dimmed?: boolean; choose?: () => void };
+/** A line of a choice panel, before it is drawn; `note` says why a dimmed line cannot be chosen. */
+export type PanelLine = { key: string; text: string; highlighted: boolean; dimmed?: boolean; note?: string; choose?: () => void };
 
 const CHECK = '✓ ';
 const LOCK = '🔒 ';
@@ -29,7 +30,7 @@ export function qualityLines(
       text: `${isCurrent ? CHECK : ''}${label}`,
       highlighted: isCurrent,
       dimmed: !available,
-      choose: available ? () => choose(label) : undefined,
+      ...(available ? { choose: () => choose(label) } : { note: TEXTS.qualityNoLink }),
     };
   });
 }

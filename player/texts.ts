@@ -23,6 +23,8 @@ export const TEXTS = {
   lastEpisodeMessage: 'Это последняя доступная серия',
   translatorButton: 'Озвучка',
   qualityPanel: 'Качество',
+  // Under a quality the current voice-over has no file of.
+  qualityNoLink: 'нет в этой озвучке',
   speedPanel: 'Скорость',
   translatorPanel: 'Озвучка',
   seekMark: '10 сек',

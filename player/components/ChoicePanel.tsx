@@ -1,19 +1,23 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import type { PanelLine } from '../panelRows';
 
 const PANEL_WIDTH = 280;
+const PANEL_TOP = 64;
+/** Room kept for the bottom bar under the panel. */
+const PANEL_BOTTOM = 112;
 
 /** Where a card over the picture goes so that an open panel does not cover it. */
 export const PANEL_CLEAR = { right: SPACING.lg + PANEL_WIDTH + SPACING.lg };
 
 type Props = { title: string; testID: string; rows: PanelLine[]; loading?: boolean };
 
-/** A titled list on the right side of the picture. */
+/** A titled list on the right side of the picture, as tall as its lines (scrolling past the room there is). */
 export function ChoicePanel({ title, testID, rows, loading }: Props) {
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.panel} testID={testID}>
+    <View style={[styles.panel, { maxHeight: Math.max(height - PANEL_TOP - PANEL_BOTTOM, 0) }]} testID={testID}>
       <Text style={styles.title}>{title.toUpperCase()}</Text>
       {loading ? (
         <ActivityIndicator color={COLORS.primary} style={styles.spinner} />
@@ -35,6 +39,11 @@ export function ChoicePanel({ title, testID, rows, loading }: Props) {
               >
                 {row.text}
               </Text>
+              {row.note ? (
+                <Text numberOfLines={1} style={styles.note}>
+                  {row.note}
+                </Text>
+              ) : null}
             </Pressable>
           ))}
         </ScrollView>
@@ -47,8 +56,7 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     right: SPACING.lg,
-    top: 64,
-    bottom: 112,
+    top: PANEL_TOP,
     width: PANEL_WIDTH,
     backgroundColor: 'rgba(19,19,26,0.94)',
     borderRadius: RADIUS.lg,
@@ -65,8 +73,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.lg,
     marginBottom: SPACING.sm,
   },
-  spinner: { marginTop: SPACING.xl },
-  list: { flex: 1 },
+  spinner: { marginVertical: SPACING.xl },
+  list: { flexGrow: 0 },
   content: { paddingHorizontal: SPACING.sm, paddingBottom: SPACING.md },
   row: { paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm + 2, borderRadius: RADIUS.sm },
   highlighted: { backgroundColor: 'rgba(163,230,53,0.14)' },
@@ -74,4 +82,5 @@ const styles = StyleSheet.create({
   text: { color: COLORS.text, fontFamily: FONTS.medium, fontSize: 14 },
   highlightedText: { color: COLORS.primary, fontFamily: FONTS.semibold },
   dimmed: { color: COLORS.textMuted },
+  note: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 12, marginTop: 2 },
 });

@@ -38,7 +38,10 @@ export function ControlsOverlay({ model }: { model: PlayerModel }) {
       />
       <TopBar title={state.title} locked={locked} onBack={model.exitPlayer} onLock={controls.toggleLock} />
       <View style={styles.centre} pointerEvents="box-none">
-        {!locked && <CenterControls playing={state.isPlaying} onSeek={controls.seek} onTogglePlay={controls.togglePlay} />}
+        {/* An open panel takes the picture's middle: the centre buttons step aside until it closes. */}
+        {!locked && panels.panel === null && (
+          <CenterControls playing={state.isPlaying} onSeek={controls.seek} onTogglePlay={controls.togglePlay} />
+        )}
       </View>
       {!locked && (
         <BottomBar
