@@ -93,16 +93,19 @@ export function replaceStored(key: string, value: unknown): Promise<void> {
 
 /** Removes the key in its turn, so the kept copy forgets it too; a failed removal leaves nothing known. */
 export function removeStored(key: string): Promise<void> {
-  return withKey(key, async () => {
-    try {
-      await removeKey(key);
-    } catch (err) {
-      forgetStored(key);
-      throw err;
-    }
-    rememberStored(key, new Stored(null));
-    announceStored(key);
-  });
+  return withKey(key, () => removeHeld(key));
+}
+
+/** removeStored for a caller that already holds the key's turn. */
+export async function removeHeld(key: string): Promise<void> {
+  try {
+    await removeKey(key);
+  } catch (err) {
+    forgetStored(key);
+    throw err;
+  }
+  rememberStored(key, new Stored(null));
+  announceStored(key);
 }
 
 /** A new entry as it will read back from storage, and no longer shared with the caller. */

@@ -14,6 +14,11 @@ export function writeText(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
 
+/** Every key in the store (the library finds its per-title keys by their prefix). */
+export async function listKeys(): Promise<string[]> {
+  return [...(await AsyncStorage.getAllKeys())];
+}
+
 export function removeKey(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }

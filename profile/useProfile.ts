@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { API_BASE } from '../app/config';
 import { useLibraryVersion } from '../library/useLibrary';
 import { showAlert } from '../platform/alert';
-import { logout } from '../service/account';
+import { signOut } from '../account/signOut';
 import { WEB_PAGES } from '../service/endpoints';
 import { evaluateAchievements } from './achievements';
 import { buildHeatmap } from './heatmap';
@@ -68,7 +68,7 @@ export function useProfile() {
   const handleLogout = useCallback(() => {
     showAlert('Выйти', 'Вы уверены что хотите выйти из аккаунта?', [
       { text: 'Отмена', style: 'cancel' },
-      { text: 'Выйти', style: 'destructive', onPress: () => void logout() },
+      { text: 'Выйти', style: 'destructive', onPress: () => void signOut() },
     ]);
   }, []);
 

@@ -192,7 +192,7 @@ describe('push', () => {
     expect(memory.has('zorv_user')).toBe(false);
   });
 
-  test('logout without network still signs out, tells the listeners and keeps the library', async () => {
+  test('logout without network and nothing unsaved still signs out, tells the listeners and empties the device', async () => {
     memory.set('zorv_user', JSON.stringify(user));
     memory.set('zorv_favorites', JSON.stringify([favorite]));
     await server.close();
@@ -203,7 +203,21 @@ describe('push', () => {
     stop();
     expect(heard).toEqual([null]);
     expect(memory.has('zorv_user')).toBe(false);
-    expect(await getFavorites()).toEqual([favorite]);
+    expect(await getFavorites()).toEqual([]);
+    server = await startLoopbackServer();
+  });
+
+  test('logout without network with a change the account lacks signs nothing out and keeps the library', async () => {
+    memory.set('zorv_user', JSON.stringify(user));
+    await toggleFavorite(favorite);
+    await server.close();
+    const heard: unknown[] = [];
+    const stop = onAuthChange((u) => heard.push(u));
+    await expect(logout()).resolves.toBe('unsaved');
+    stop();
+    expect(heard).toEqual([]);
+    expect(memory.has('zorv_user')).toBe(true);
+    expect((await getFavorites()).map((f) => f.id)).toEqual([1]);
     server = await startLoopbackServer();
   });
 });

@@ -1,7 +1,8 @@
+import { clearDeviceLibrary, hasUnsavedChanges, restoreKeptChanges } from '../library/deviceLibrary';
 import { removeKey, writeText } from '../platform/kv';
 import { ENDPOINTS, endpointUrl } from './endpoints';
 import { ACCOUNT_TIMEOUT_MS, isRecord, postJson, UnreadableAnswerError } from './http';
-import { syncFromServer, syncToServer } from './sync';
+import { afterSyncs, closeAccountSync, openAccountSync, syncFromServer, syncToServer } from './sync';
 import { getUser, readUser, type UserRecord } from './user';
 import { USER_KEY } from './userKey';
 
@@ -24,6 +25,11 @@ async function authenticate(body: Record<string, string>): Promise<UserRecord> {
   // JSON with neither a user nor an error (a list, a bare text, another service's object).
   if (!user) throw new UnreadableAnswerError('no user in the answer');
   await writeText(USER_KEY, JSON.stringify(sent));
+  if (user.email) {
+    openAccountSync(user.email);
+    // What this account left unsaved on this device when it last signed out goes with its next sync.
+    await restoreKeptChanges(user.email).catch(() => undefined);
+  }
   return user;
 }
 
@@ -47,11 +53,33 @@ export function register(name: string, email: string, password: string): Promise
   return authenticate({ action: 'register', name, email, password });
 }
 
-export async function logout(): Promise<void> {
-  const user = await getUser();
-  if (user?.email) await syncToServer(user.email);
-  await removeKey(USER_KEY);
-  for (const listener of [...listeners]) listener(null);
+/** "unsaved": the account has not taken every change, and the user is still signed in. */
+export type SignOutResult = 'signedOut' | 'unsaved';
+
+/**
+ * Pushes the library, then empties it on the device so the next account starts from its own.
+ * When the account did not take every change, answers "unsaved" and signs nothing out, unless
+ * `keepUnsaved`: then those changes are kept on the device for this email alone. The clearing
+ * takes its turn after every sync asked before it, so a pull in flight lands before it and none
+ * asked for this account afterwards runs at all.
+ */
+export async function logout(options: { keepUnsaved?: boolean } = {}): Promise<SignOutResult> {
+  const email = (await getUser())?.email || null;
+  if (email && !options.keepUnsaved) await syncToServer(email);
+  const result = await afterSyncs(async (): Promise<SignOutResult> => {
+    if (email && !options.keepUnsaved && (await hasUnsavedChanges())) return 'unsaved';
+    if (email) closeAccountSync(email);
+    try {
+      await clearDeviceLibrary(email);
+      await removeKey(USER_KEY);
+    } catch (err) {
+      if (email) openAccountSync(email);
+      throw err;
+    }
+    return 'signedOut';
+  });
+  if (result === 'signedOut') for (const listener of [...listeners]) listener(null);
+  return result;
 }
 
 export function onAuthChange(listener: AuthListener): () => void {

@@ -1,4 +1,5 @@
 import { onPushWanted } from '../library/changes';
+import { accountOf } from '../library/keptChanges';
 import type { Carried } from '../library/outbox';
 import { acknowledgeSaved } from '../library/outboxStore';
 import { adoptPulledLibrary, answeredChanges, readLibraryForSave, readPulledLibrary } from '../library/syncData';
@@ -21,6 +22,10 @@ let chain: Promise<unknown> = Promise.resolve();
 const waiting = new Map<string, Promise<unknown>>();
 let pushTimer: ReturnType<typeof setTimeout> | null = null;
 let failedPushes = 0;
+let turns = 0;
+// Accounts signed out on this device: a sync asked for one of them (a pull queued before the
+// sign-out, a timer's tick) must neither send the next account's library nor adopt into it.
+const closed = new Set<string>();
 
 function oneAtATime<T>(id: string, task: () => Promise<T>): Promise<T> {
   const queued = waiting.get(id);
@@ -63,9 +68,31 @@ function pushFailed(): void {
   if (pause !== undefined && !pushTimer) startPushTimer(pause);
 }
 
+/** Runs once every sync asked before it has finished, and before any asked after. */
+export function afterSyncs<T>(task: () => Promise<T>): Promise<T> {
+  turns += 1;
+  return oneAtATime(`turn:${turns}`, task);
+}
+
+/** The account has signed out here: no sync for it runs any more, and no push waits for it. */
+export function closeAccountSync(email: string): void {
+  closed.add(accountOf(email));
+  if (pushTimer) clearTimeout(pushTimer);
+  pushTimer = null;
+  failedPushes = 0;
+}
+
+/** The account has signed in (again) here. */
+export function openAccountSync(email: string): void {
+  closed.delete(accountOf(email));
+}
+
+const isClosed = (email: string) => closed.has(accountOf(email));
+
 /** Push: sends the whole local library; answers the service's answer, or null on any failure. */
 export function syncToServer(email: string): Promise<unknown> {
   return oneAtATime(`push:${email}`, async () => {
+    if (isClosed(email)) return null;
     try {
       const { answer, taken, carried } = await save(email);
       if (taken) await acknowledgeSaved(carried);
@@ -81,6 +108,7 @@ export function syncToServer(email: string): Promise<unknown> {
 /** Pull: sends the library, then adopts the account's copy member by member. Never fails. */
 export function syncFromServer(email: string): Promise<void> {
   return oneAtATime(`pull:${email}`, async () => {
+    if (isClosed(email)) return;
     try {
       const { answer, taken, carried } = await save(email);
       if (!taken || !isRecord(answer)) return;

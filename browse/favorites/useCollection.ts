@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useLibraryCollection } from '../../library/useLibrary';
 import { showAlert } from '../../platform/alert';
-import { getUser, logout, type UserRecord } from '../../service/account';
+import { signOut } from '../../account/signOut';
+import { getUser, type UserRecord } from '../../service/account';
 import { readEntry, type CollectionTab } from './collectionRules';
 
 /** The favorites and the history as the library holds them now; a change anywhere shows at once. */
@@ -32,7 +33,7 @@ export function useCollection() {
   const handleSignOut = useCallback(() => {
     showAlert('Выйти', 'Вы уверены?', [
       { text: 'Отмена', style: 'cancel' },
-      { text: 'Выйти', style: 'destructive', onPress: () => void logout() },
+      { text: 'Выйти', style: 'destructive', onPress: () => void signOut() },
     ]);
   }, []);
 

@@ -100,6 +100,12 @@ export async function removeKey(key: string): Promise<void> {
   own(() => memory.delete(key));
 }
 
+export async function listKeys(): Promise<string[]> {
+  await tick();
+  if (failing.read.has('*')) throw new Error('read failed: *');
+  return [...memory.keys()];
+}
+
 /** What the web's storage throws when it is full; `failOn('full', '*')` fills every key. */
 function quotaError(): Error {
   const err = new Error("Failed to execute 'setItem' on 'Storage': exceeded the quota.");
