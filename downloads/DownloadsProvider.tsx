@@ -6,8 +6,11 @@ import { createJobStore } from './jobStore';
 /** Holds the app-wide downloads context; it lies outside the sign-in switch so transfers survive a sign-out. */
 export function DownloadsProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createJobStore);
-  useEffect(() => () => store.stop(), [store]);
+  useEffect(() => {
+    void store.sweep().catch(() => undefined);
+    return () => store.stop();
+  }, [store]);
   const active = useSyncExternalStore(store.subscribe, store.getJobs);
-  const value = useMemo(() => ({ active, start: store.start, dismiss: store.dismiss }), [active, store]);
+  const value = useMemo(() => ({ active, start: store.start, cancel: store.cancel, dismiss: store.dismiss }), [active, store]);
   return <DownloadsContext.Provider value={value}>{children}</DownloadsContext.Provider>;
 }

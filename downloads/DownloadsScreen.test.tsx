@@ -9,7 +9,7 @@ import { gallery, galleryCalls, resetGallery } from '../platform/fakes/gallery';
 import { memory, resetKv } from '../platform/fakes/kv';
 import { DownloadsScreen } from './DownloadsScreen';
 import type { DownloadJob } from './jobs';
-import { RecordingDownloads, startedDownloads } from './testing/RecordingDownloads';
+import { RecordingDownloads, cancelledJobs, startedDownloads } from './testing/RecordingDownloads';
 import { DOWNLOADS_KEY, type DownloadRecord } from './types';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
@@ -71,6 +71,7 @@ beforeEach(() => {
   resetGallery();
   resetAlerts();
   startedDownloads.length = 0;
+  cancelledJobs.length = 0;
 });
 
 test('"Фильмы" with only series stored says "Здесь пусто"; with a running job it shows the job instead', async () => {
@@ -89,6 +90,27 @@ test('"Фильмы" with only series stored says "Здесь пусто"; with 
   expect(screen.getByTestId('download-job-progress').props.children).toBe('50% · 2 KB из 3 KB');
   expect(screen.queryByTestId('download-job-dismiss')).toBeNull();
   expect(screen.queryAllByTestId('download-record')).toHaveLength(0);
+});
+
+test.each([
+  ['no earlier file', {}, 'только что'],
+  ['an earlier file', { localUri: 'file:///m', mediaAssetId: 'm' }, 'только что · Готов к офлайн-просмотру'],
+])('a running transfer of a stored download (%s) shows in that one row, with a cancel', async (_case, fields, age) => {
+  store([{ ...movie, ...fields }, episode(1)]);
+  renderScreen([runningJob, { ...runningJob, key: 'movie-1001-s0e0-240p-0', status: 'error', error: 'старый' }]);
+  await settle();
+  const rows = screen.getAllByTestId('download-record');
+  expect(rows).toHaveLength(2);
+  expect(screen.queryByTestId(/^download-job-movie/)).toBeNull();
+  expect(screen.getByTestId('download-job-progress').props.children).toBe('50% · 2 KB из 3 KB');
+  expect(screen.queryByText('старый')).toBeNull();
+  const ages = screen.getAllByTestId('download-record-age').map((n) => [n.props.children].flat().join(''));
+  expect(ages[0]).toBe(age);
+  const cancel = screen.getByTestId('download-cancel');
+  expect(cancel.props.accessibilityLabel).toBe('Отменить загрузку');
+  expect(screen.getAllByTestId('download-record-delete')).toHaveLength(1);
+  fireEvent.press(screen.getByText('Отменить'));
+  expect(cancelledJobs).toEqual([runningJob.key]);
 });
 
 test('an empty list says "Пока ничего не скачивал" and cannot be cleared', async () => {

@@ -8,31 +8,29 @@ import { Chip } from './components/Chip';
 import { JobRow } from './components/JobRow';
 import { RecordRow } from './components/RecordRow';
 import { recordKey } from './format';
+import type { DownloadRow } from './rows';
 import { DOWNLOAD_TEXTS as T } from './texts';
-import type { DownloadRecord } from './types';
 import { useDownloadsScreen, type Filter } from './useDownloadsScreen';
 
 const FILTERS: Filter[] = ['all', 'movie', 'tv'];
 
-/** This session's transfers with their progress, then the stored downloads. */
+const rowKey = (row: DownloadRow) => (row.kind === 'job' ? row.job.key : recordKey(row.record));
+
+/** One row per download: the stored downloads, each with its transfer of this session. */
 export function DownloadsScreen() {
   const s = useDownloadsScreen();
   const insets = useSafeAreaInsets();
   const canClear = s.storedCount > 0;
 
-  const renderRecord = useCallback(
-    ({ item }: { item: DownloadRecord }) => <RecordRow record={item} onOpen={s.handleOpen} onDelete={s.handleDelete} />,
-    [s.handleOpen, s.handleDelete],
+  const renderRow = useCallback(
+    ({ item }: { item: DownloadRow }) =>
+      item.kind === 'job' ? (
+        <JobRow job={item.job} onDismiss={s.dismiss} onCancel={s.cancel} />
+      ) : (
+        <RecordRow record={item.record} job={item.job} onOpen={s.handleOpen} onDelete={s.handleDelete} onCancel={s.cancel} />
+      ),
+    [s.handleOpen, s.handleDelete, s.dismiss, s.cancel],
   );
-
-  const jobs =
-    s.jobs.length > 0 ? (
-      <View testID="download-jobs">
-        {s.jobs.map((job) => (
-          <JobRow key={job.key} job={job} onDismiss={s.dismiss} />
-        ))}
-      </View>
-    ) : null;
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="downloads-screen">
@@ -58,12 +56,11 @@ export function DownloadsScreen() {
           <Chip key={f} testID={`downloads-filter-${f}`} label={T.filters[f]} selected={s.filter === f} onPress={() => s.setFilter(f)} />
         ))}
       </View>
-      {s.shown.length > 0 || s.jobs.length > 0 ? (
+      {s.rows.length > 0 ? (
         <FlatList
-          data={s.shown}
-          keyExtractor={recordKey}
-          renderItem={renderRecord}
-          ListHeaderComponent={jobs}
+          data={s.rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + SPACING.xl }]}
           initialNumToRender={10}
           windowSize={7}

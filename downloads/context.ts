@@ -8,6 +8,8 @@ export type DownloadsValue = {
   active: DownloadJob[];
   /** Starts one transfer; completes when it has ended, well or not. */
   start: (entry: DownloadEntry) => Promise<void>;
+  /** Stops a running transfer and removes its partial file. */
+  cancel: (key: string) => void;
   dismiss: (key: string) => void;
 };
 

@@ -1,11 +1,14 @@
-import { statSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { galleryState, resetGallery } from '../platform/fakes/gallery';
-import { removeFileTransferFolder, resetFileTransfer } from '../platform/fakes/fileTransfer';
+import { galleryItems, galleryState, resetGallery } from '../platform/fakes/gallery';
+import { cacheFolderPath, removeFileTransferFolder, resetFileTransfer, transferState } from '../platform/fakes/fileTransfer';
 import { memory, resetKv } from '../platform/fakes/kv';
 import { setTestApiBase } from '../testing/loopbackServer';
+import { slotOf } from './jobs';
 import { createJobStore, type JobStore } from './jobStore';
+import { TRANSFER_TEXTS } from './transfer';
 import { patternedFile, startByteServer, type ByteServer } from './testing/byteServer';
 import { DOWNLOADS_KEY, type DownloadEntry } from './types';
 
@@ -35,12 +38,23 @@ beforeEach(async () => {
   galleryState.sizeOf = (file) => statSync(fileURLToPath(file)).size;
   await resetFileTransfer();
   for (const key of Object.keys(server.mode)) delete server.mode[key as keyof typeof server.mode];
+  server.ranges.length = 0;
   store = createJobStore();
 });
 afterEach(() => store.stop());
 
 function stored(): Record<string, unknown>[] {
   return JSON.parse(memory.get(DOWNLOADS_KEY) ?? '[]') as Record<string, unknown>[];
+}
+
+function leftFiles(): string[] {
+  return readdirSync(cacheFolderPath(), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => e.name);
+}
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
 function gate() {
@@ -51,7 +65,9 @@ function gate() {
 
 test('a start stores the record at once and ends done with the gallery fields', async () => {
   const run = store.start(entry);
-  expect(store.getJobs()).toMatchObject([{ status: 'running', progress: 0, filename: 'Ночь [360p].mp4' }]);
+  await waitFor(() => store.getJobs().length > 0);
+  expect(stored()).toEqual([{ ...entry, downloadedAt: expect.any(Number) }]);
+  expect(store.getJobs()).toMatchObject([{ status: 'running', filename: 'Ночь [360p].mp4' }]);
   await run;
   expect(store.getJobs()).toMatchObject([{ status: 'done', progress: 1, totalBytes: SIZE }]);
   expect(stored()).toMatchObject([{ id: 100, quality: '360p', mediaAssetId: 'asset-1', sizeBytes: SIZE }]);
@@ -62,6 +78,8 @@ test('a second start while running makes no job; after the end a second start ma
   const held = gate();
   server.mode.gate = held.promise;
   const first = store.start(entry);
+  await store.start({ ...entry, url: 'https://cdn/other.mp4' });
+  await waitFor(() => store.getJobs().length > 0);
   await store.start({ ...entry, url: 'https://cdn/other.mp4' });
   expect(store.getJobs()).toHaveLength(1);
   await new Promise((resolve) => setTimeout(resolve, 50));
@@ -75,16 +93,98 @@ test('a second start while running makes no job; after the end a second start ma
   expect(stored()[0]).toMatchObject({ title: 'Ночь снова', mediaAssetId: 'asset-2' });
 });
 
-test('a re-download from a stored record carries none of its old gallery fields, and after a failure the record is not ready', async () => {
-  const old = { ...entry, downloadedAt: 5, localUri: 'file:///old.mp4', mediaAssetId: 'old', sizeBytes: 9 };
-  memory.set(DOWNLOADS_KEY, JSON.stringify([old]));
+test('a failed re-download keeps the old record and its file; a whole one replaces both, the old item gone', async () => {
+  await store.start(entry);
+  const good = stored()[0];
   server.mode.status = 500;
-  const run = store.start(old);
-  expect(store.getJobs()[0].entry).not.toHaveProperty('localUri');
-  await run;
+  await store.start(good as unknown as DownloadEntry);
+  expect(stored()).toEqual([good]);
+  expect([...galleryItems.keys()]).toEqual(['asset-1']);
+
+  delete server.mode.status;
+  await store.start(good as unknown as DownloadEntry);
+  expect(stored()).toMatchObject([{ mediaAssetId: 'asset-2', sizeBytes: SIZE }]);
+  expect([...galleryItems.keys()]).toEqual(['asset-2']);
+});
+
+test.each([
+  ['0 bytes', 'empty', TRANSFER_TEXTS.bad.empty],
+  ['an HTML page with status 200', 'html', TRANSFER_TEXTS.bad.notVideo],
+  ['an endless body without a size', 'endless', TRANSFER_TEXTS.bad.endless],
+  ['a body longer than its declared total', 'long', TRANSFER_TEXTS.bad.tooLong],
+  ['a resume answered from another byte', 'wrongStart', TRANSFER_TEXTS.bad.wrongPart],
+] as const)('%s is never ready: the job fails with its text, no item, no file left', async (_case, hostile, message) => {
+  transferState.undeclaredLimit = SIZE * 4;
+  if (hostile === 'wrongStart') Object.assign(server.mode, { cutAfter: SIZE / 2, cutTimes: 1 });
+  server.mode.hostile = hostile;
+  await store.start(entry);
+  expect(store.getJobs()).toMatchObject([{ status: 'error', error: message }]);
   expect(stored()).toHaveLength(1);
-  for (const field of ['localUri', 'mediaAssetId', 'sizeBytes']) expect(stored()[0]).not.toHaveProperty(field);
-  expect(stored()[0].downloadedAt).not.toBe(5);
+  expect(stored()[0]).not.toHaveProperty('localUri');
+  expect(galleryItems.size).toBe(0);
+  expect(leftFiles()).toEqual([]);
+});
+
+test('a body short of its declared size is asked again from its end, then fails as cut, never ready', async () => {
+  server.mode.hostile = 'short';
+  await store.start(entry);
+  expect(store.getJobs()).toMatchObject([{ status: 'error', error: TRANSFER_TEXTS.cut }]);
+  expect(server.ranges).toEqual([null, `bytes=${SIZE}-`, `bytes=${SIZE}-`, `bytes=${SIZE}-`]);
+  expect(stored()[0]).not.toHaveProperty('localUri');
+  expect(galleryItems.size).toBe(0);
+}, 15000);
+
+test('a full store fails once with its text and is not asked again', async () => {
+  transferState.storeFull = true;
+  await store.start(entry);
+  expect(store.getJobs()).toMatchObject([{ status: 'error', error: 'Не хватает места для файла' }]);
+  expect(server.ranges).toHaveLength(1);
+});
+
+test('a cancelled transfer goes with its partial file and its new record; an old file stays', async () => {
+  for (const withOldFile of [false, true]) {
+    resetKv();
+    if (withOldFile) await store.start({ ...entry, quality: '240p' });
+    const held = gate();
+    server.mode.gate = held.promise;
+    const run = store.start({ ...entry, quality: '240p' });
+    await waitFor(() => leftFiles().length === 1 && store.getJobs()[0].status === 'running');
+    store.cancel(store.getJobs()[0].key);
+    await run;
+    held.open();
+    delete server.mode.gate;
+    expect(store.getJobs().filter((j) => j.status === 'running')).toEqual([]);
+    expect(leftFiles()).toEqual([]);
+    expect(stored().map((r) => Boolean(r.localUri))).toEqual(withOldFile ? [true] : []);
+  }
+});
+
+test('at start a partial file is taken up where a record waits for it, and removed where none does', async () => {
+  const waiting = { ...entry, downloadedAt: 1 };
+  memory.set(DOWNLOADS_KEY, JSON.stringify([waiting]));
+  const root = path.join(cacheFolderPath(), 'downloads');
+  mkdirSync(path.join(root, slotOf(entry)), { recursive: true });
+  writeFileSync(path.join(root, slotOf(entry), 'Ночь [360p].mp4'), patternedFile(SIZE).subarray(0, 1000));
+  mkdirSync(path.join(root, 'movie-9-s0e0-360p-x'), { recursive: true });
+  writeFileSync(path.join(root, 'movie-9-s0e0-360p-x', 'Другое [360p].mp4'), 'x');
+  await store.sweep();
+  await waitFor(() => store.getJobs()[0]?.status === 'done');
+  expect(server.ranges).toEqual(['bytes=1000-']);
+  expect(stored()).toMatchObject([{ id: 100, sizeBytes: SIZE }]);
+  expect(leftFiles()).toEqual([]);
+  await store.sweep();
+  expect(store.getJobs()).toHaveLength(1);
+});
+
+test('the sweep leaves a partial file that another tab holds', async () => {
+  memory.set(DOWNLOADS_KEY, JSON.stringify([{ ...entry, downloadedAt: 1 }]));
+  const folder = path.join(cacheFolderPath(), 'downloads', slotOf(entry));
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(path.join(folder, 'Ночь [360p].mp4'), 'x');
+  transferState.claimed.add(slotOf(entry));
+  await store.sweep();
+  expect(store.getJobs()).toEqual([]);
+  expect(leftFiles()).toEqual(['Ночь [360p].mp4']);
 });
 
 test('a failure marks the job "error" with its message and keeps the record', async () => {
@@ -99,6 +199,7 @@ test('a dismissed job that still reports does not come back; the others stay', a
   server.mode.gate = held.promise;
   const run = store.start(entry);
   const other = store.start({ ...entry, quality: '240p' });
+  await waitFor(() => store.getJobs().length === 2);
   const [, first] = store.getJobs();
   const seen: number[] = [];
   store.subscribe(() => seen.push(store.getJobs().length));

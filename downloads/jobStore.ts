@@ -1,8 +1,10 @@
-import { changeJob, entryKey, failureText, freshEntry, isRunning, newJob, type DownloadJob } from './jobs';
+import { gallery } from '../platform/gallery';
+import { changeJob, entryKey, failureText, freshEntry, isRunning, newJob, slotOf, type DownloadJob } from './jobs';
 import { buildFilename, toProxyUrl } from './naming';
-import { addDownload, updateDownload } from './store';
+import { beginDownload, dropUnfinished, finishDownload } from './store';
+import { sweepDownloads } from './sweep';
 import { createThrottle } from './throttle';
-import { downloadToGallery } from './transfer';
+import { TRANSFER_TEXTS, TransferCancelled, downloadToGallery } from './transfer';
 import type { DownloadEntry } from './types';
 
 /** About ten redraws a second of a job row, however fast the transfer reports. */
@@ -14,7 +16,11 @@ export type JobStore = {
   getJobs(): DownloadJob[];
   subscribe(listener: () => void): () => void;
   start(entry: DownloadEntry): Promise<void>;
+  /** Stops a running transfer; its partial file goes, and so does a record that held no file yet. */
+  cancel(key: string): void;
   dismiss(key: string): void;
+  /** Takes up the partial files an ended page left, or removes them. */
+  sweep(): Promise<void>;
   stop(): void;
 };
 
@@ -22,6 +28,9 @@ export type JobStore = {
 export function createJobStore(): JobStore {
   let jobs: DownloadJob[] = [];
   const listeners = new Set<() => void>();
+  const aborts = new Map<string, AbortController>();
+  /** Downloads between a tap and their job: a second tap meanwhile is ignored. */
+  const starting = new Set<string>();
 
   const update = (change: (current: DownloadJob[]) => DownloadJob[]) => {
     const next = change(jobs);
@@ -34,9 +43,46 @@ export function createJobStore(): JobStore {
     update((current) => changeJob(current, key, progress)),
   );
 
-  const finish = (key: string, changes: Partial<DownloadJob>) => {
+  const finish = (key: string, changes: Partial<DownloadJob> | null) => {
     throttle.drop(key);
-    update((current) => changeJob(current, key, changes));
+    aborts.delete(key);
+    update((current) => (changes ? changeJob(current, key, changes) : current.filter((job) => job.key !== key)));
+  };
+
+  /** `quiet`: a start of the sweep, which another tab may have taken up first. */
+  const run = async (given: DownloadEntry, quiet: boolean) => {
+    const entry = freshEntry(given);
+    const identity = entryKey(entry);
+    if (isRunning(jobs, identity) || starting.has(identity)) return;
+    starting.add(identity);
+    // The record is there before the job, so the screen shows the job in the record's row at once.
+    await beginDownload(entry).finally(() => starting.delete(identity));
+    const filename = buildFilename(entry);
+    const startedAt = Date.now();
+    const job = newJob(entry, filename, startedAt);
+    const abort = new AbortController();
+    aborts.set(job.key, abort);
+    update((current) => [job, ...current]);
+    try {
+      const saved = await downloadToGallery(
+        toProxyUrl(entry.url, filename),
+        filename,
+        (progress, bytesWritten, totalBytes) => throttle.push(job.key, { progress, bytesWritten, totalBytes }),
+        { slot: slotOf(entry), signal: abort.signal },
+      );
+      const replaced = await finishDownload(entry, saved, startedAt);
+      // Only now that the new file is whole does the old one go.
+      if (replaced) await gallery.deleteItems([replaced]).catch(() => undefined);
+      finish(job.key, { progress: 1, status: 'done', totalBytes: saved.sizeBytes });
+    } catch (error) {
+      if (error instanceof TransferCancelled) {
+        await dropUnfinished(entry);
+        finish(job.key, null);
+        return;
+      }
+      const message = failureText(error);
+      finish(job.key, quiet && message === TRANSFER_TEXTS.busy ? null : { status: 'error', error: message });
+    }
   };
 
   return {
@@ -45,27 +91,15 @@ export function createJobStore(): JobStore {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    async start(given) {
-      const entry = freshEntry(given);
-      if (isRunning(jobs, entryKey(entry))) return;
-      const filename = buildFilename(entry);
-      const job = newJob(entry, filename, Date.now());
-      update((current) => [job, ...current]);
-      await addDownload(entry);
-      try {
-        const saved = await downloadToGallery(toProxyUrl(entry.url, filename), filename, (progress, bytesWritten, totalBytes) =>
-          throttle.push(job.key, { progress, bytesWritten, totalBytes }),
-        );
-        await updateDownload(entry.id, entry.type, saved, entry.season, entry.episode, entry.quality);
-        finish(job.key, { progress: 1, status: 'done', totalBytes: saved.sizeBytes });
-      } catch (error) {
-        finish(job.key, { status: 'error', error: failureText(error) });
-      }
+    start: (entry) => run(entry, false),
+    cancel(key) {
+      aborts.get(key)?.abort();
     },
     dismiss(key) {
       throttle.drop(key);
       update((current) => current.filter((job) => job.key !== key));
     },
+    sweep: () => sweepDownloads((record) => void run(record, true)),
     stop: () => throttle.stop(),
   };
 }

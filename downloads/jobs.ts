@@ -30,6 +30,21 @@ export function freshEntry(entry: DownloadEntry | DownloadRecord): DownloadEntry
   return rest;
 }
 
+/** FNV-1a, for a short stable name. */
+function hashOf(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return hash.toString(36);
+}
+
+/**
+ * The folder name of a download's partial file: one per download and link, so two starts of one
+ * download meet in one file and a link of another voice-over never continues its bytes.
+ */
+export function slotOf(entry: Keyed & { url: string }): string {
+  return `${entryKey(entry).replace(/[^\w.-]/g, '_')}-${hashOf(entry.url)}`;
+}
+
 export function newJob(entry: DownloadEntry, filename: string, now: number): DownloadJob {
   return { key: `${entryKey(entry)}-${now}`, entry, filename, progress: 0, bytesWritten: 0, totalBytes: 0, status: 'running' };
 }

@@ -1,7 +1,7 @@
 import { readLenient, recordList, removeStored, updateStored } from '../library/storedJson';
 import { gallery } from '../platform/gallery';
 import { readRecord, readRecords, sameDownload } from './records';
-import { DOWNLOADS_CAP, DOWNLOADS_KEY as KEY, type DownloadEntry, type DownloadRecord } from './types';
+import { DOWNLOADS_CAP, DOWNLOADS_KEY as KEY, type DownloadEntry, type DownloadRecord, type SavedFile } from './types';
 
 /**
  * The stored download list, newest first, at most 500 records. Every operation reads the stored
@@ -42,6 +42,48 @@ export async function addDownload(entry: DownloadEntry): Promise<DownloadRecord>
     // A background write; the caller is not told.
   }
   return record;
+}
+
+/**
+ * A transfer begins: a stored record of the same download stays as it is (its file keeps playing
+ * until the new one is whole); without one, a record without a file is put at the front.
+ */
+export async function beginDownload(entry: DownloadEntry): Promise<void> {
+  const record = withoutAbsent({ ...entry, downloadedAt: Date.now() }) as DownloadRecord;
+  try {
+    await updateStored(KEY, rawList, (list) => (list.some((raw) => isSame(raw, record)) ? null : { value: capped([record, ...list]), result: undefined }));
+  } catch {
+    // A background write; the caller is not told.
+  }
+}
+
+/**
+ * A whole new file: the record of that download now points at it, at the front. Answers the
+ * gallery item of the file it replaced, for the caller to delete.
+ */
+export async function finishDownload(entry: DownloadEntry, saved: SavedFile, startedAt: number): Promise<string | null> {
+  const record = withoutAbsent({ ...entry, ...saved, downloadedAt: startedAt }) as DownloadRecord;
+  try {
+    return (await updateStored(KEY, rawList, (list) => {
+      const old = list.map(readRecord).find((r) => r !== null && sameDownload(r, record));
+      const replaced = old?.mediaAssetId && old.mediaAssetId !== saved.mediaAssetId ? old.mediaAssetId : null;
+      return { value: capped([record, ...list.filter((raw) => !isSame(raw, record))]), result: replaced };
+    })) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A stopped transfer: the record goes only when it holds no file of an earlier download. */
+export async function dropUnfinished(entry: DownloadEntry): Promise<void> {
+  try {
+    await updateStored(KEY, rawList, (list) => {
+      const next = list.filter((raw) => !isSame(raw, entry) || Boolean(readRecord(raw)?.localUri));
+      return next.length === list.length ? null : { value: next, result: undefined };
+    });
+  } catch {
+    // The row then reads as a download to fetch again.
+  }
 }
 
 export type RecordMatch = { season?: number; episode?: number; quality?: string };

@@ -25,6 +25,9 @@ export const DOWNLOAD_TEXTS = {
   dismiss: 'Убрать',
   delete: 'Удалить',
   of: ' из ',
+  cancelTransfer: 'Отменить',
+  cancelLabel: 'Отменить загрузку',
+  noLink: 'нет в этой озвучке',
 
   missingTitle: 'Файл не на устройстве',
   missingMessage: 'Файл был удалён из Галереи. Скачать снова?',

@@ -1,4 +1,5 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { galleryCalls, galleryItems, galleryState, resetGallery } from '../platform/fakes/gallery';
@@ -37,9 +38,9 @@ beforeEach(async () => {
 
 type Report = [number, number, number];
 
-async function download(name = 'Ночь (2021) [HD].mp4') {
+async function download(name = 'Ночь (2021) [HD].mp4', slot = 'movie-1-s0e0-HD-a') {
   const reports: Report[] = [];
-  const saved = await downloadToGallery(`${server.base}/api/dl?x=1`, name, (...r) => reports.push(r));
+  const saved = await downloadToGallery(`${server.base}/api/dl?x=1`, name, (...r) => reports.push(r), { slot });
   return { saved, reports };
 }
 
@@ -111,24 +112,42 @@ test('a server that ignores the range starts over: the file is still whole and t
   expect(written).toEqual([...written].sort((a, b) => a - b));
 });
 
-test('a connection that keeps dropping without new bytes fails with the transfer message and keeps no item', async () => {
+test('a connection that keeps dropping without new bytes fails with the Russian text and keeps no item', async () => {
   server.mode.cutAfter = 0;
   server.mode.cutTimes = 99;
-  await expect(download()).rejects.toThrow();
+  await expect(download()).rejects.toThrow(TRANSFER_TEXTS.noConnection);
   expect(server.ranges).toHaveLength(4);
   expect(galleryItems.size).toBe(0);
   expect(cacheFiles()).toEqual([]);
 }, 15000);
 
-test('a store that cannot take the file fails at once, without asking again', async () => {
+test('a store that cannot take the file fails at once with its own text, not the failed close after it', async () => {
   transferState.storeFull = true;
-  await expect(download()).rejects.toThrow('Не хватает места для файла');
+  const error = await download().catch((e: unknown) => e);
+  expect(error).toEqual(new Error('Не хватает места для файла'));
   expect(server.ranges).toHaveLength(1);
   expect(galleryItems.size).toBe(0);
+  expect(cacheFiles()).toEqual([]);
 });
 
-test('two transfers building the same file name write into files of their own', async () => {
-  const [a, b] = await Promise.all([download('Одно [HD].mp4'), download('Одно [HD].mp4')]);
+test('a partial file of the same download left by an ended page is taken up from its end', async () => {
+  const folder = path.join(cacheFolderPath(), 'downloads', 'movie-1-s0e0-HD-a');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(path.join(folder, 'Ночь (2021) [HD].mp4'), server.file.subarray(0, 1000));
+  const { saved } = await download();
+  expect(server.ranges).toEqual(['bytes=1000-']);
+  expect([...created.values()][0].equals(server.file)).toBe(true);
+  expect(saved.sizeBytes).toBe(SIZE);
+});
+
+test('a download already claimed (another tab runs it) fails with its text and leaves that file alone', async () => {
+  transferState.claimed.add('movie-1-s0e0-HD-a');
+  await expect(download()).rejects.toThrow(TRANSFER_TEXTS.busy);
+  expect(server.ranges).toEqual([]);
+});
+
+test('two downloads building the same file name write into files of their own', async () => {
+  const [a, b] = await Promise.all([download('Одно [HD].mp4', 'tv-1-s1e1-HD-a'), download('Одно [HD].mp4', 'tv-1-s1e2-HD-a')]);
   expect(a.saved.mediaAssetId).not.toBe(b.saved.mediaAssetId);
   const files = [...created.keys()];
   expect(new Set(files).size).toBe(2);
@@ -138,8 +157,8 @@ test('two transfers building the same file name write into files of their own', 
 test.each([
   ['no permission', () => (galleryState.granted = false), TRANSFER_TEXTS.noPermission],
   ['no cache directory', () => (transferState.cacheDirectory = false), TRANSFER_TEXTS.noCache],
-  ['item creation fails', () => galleryState.failing.add('createItem'), 'createItem failed'],
-  ['album creation fails', () => galleryState.failing.add('createAlbum'), 'createAlbum failed'],
+  ['item creation fails', () => galleryState.failing.add('createItem'), TRANSFER_TEXTS.notInGallery],
+  ['album creation fails', () => galleryState.failing.add('createAlbum'), TRANSFER_TEXTS.notInGallery],
 ])('%s fails with its message', async (_case, arrange, message) => {
   arrange();
   await expect(download()).rejects.toThrow(message);

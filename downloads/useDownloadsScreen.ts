@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useDownloads } from './context';
+import { downloadRows } from './rows';
 import { clearAllDownloads, deleteDownload, findLocalFile, getDownloads } from './store';
 import { DOWNLOAD_TEXTS as T } from './texts';
 import type { DownloadRecord } from './types';
@@ -18,7 +19,7 @@ export function shownRecords(list: DownloadRecord[], filter: Filter): DownloadRe
 /** The stored list, the filter, the jobs of the context and the screen's handlers. */
 export function useDownloadsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const { active, start, dismiss } = useDownloads();
+  const { active, start, cancel, dismiss } = useDownloads();
   const [list, setList] = useState<DownloadRecord[]>([]);
   const [filter, setFilter] = useState<Filter>('all');
 
@@ -34,11 +35,11 @@ export function useDownloadsScreen() {
     import('../player/PlayerScreen').catch(() => undefined);
   }, []);
 
-  // A finished transfer shows its record with its gallery fields.
-  const anyDone = active.some((job) => job.status === 'done');
+  // A transfer that starts, ends or goes changes its record (its row, its file fields).
+  const jobStates = active.map((job) => `${job.key}:${job.status}`).join(' ');
   useEffect(() => {
-    if (anyDone) reload();
-  }, [active, anyDone, reload]);
+    if (jobStates) reload();
+  }, [jobStates, reload]);
 
   const downloadAgain = useCallback((record: DownloadRecord) => void start(record).catch(() => undefined), [start]);
 
@@ -101,7 +102,7 @@ export function useDownloadsScreen() {
   }, [list.length, reload]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const shown = useMemo(() => shownRecords(list, filter), [list, filter]);
+  const rows = useMemo(() => downloadRows(shownRecords(list, filter), active), [list, filter, active]);
 
-  return { jobs: active, dismiss, shown, storedCount: list.length, filter, setFilter, handleOpen, handleDelete, handleClearAll, goBack };
+  return { rows, dismiss, cancel, storedCount: list.length, filter, setFilter, handleOpen, handleDelete, handleClearAll, goBack };
 }

@@ -1,23 +1,40 @@
 import { Directory, DownloadTask, File, Paths } from 'expo-file-system';
 
-import { TransferRefused, type FileTransfer, type OnTransferProgress } from './fileTransferTypes';
+import {
+  TransferBadAnswer,
+  TransferCancelled,
+  TransferCut,
+  TransferNotStored,
+  TransferRefused,
+  UNDECLARED_LIMIT_BYTES,
+  isStorageFull,
+  looksLikeVideo,
+  type FileTransfer,
+} from './fileTransferTypes';
 
 const HTTP_STATUS = /\bHTTP (\d{3})\b/;
 
-function refusalOf(error: unknown): unknown {
+/** The native task tells only its status (in the message) and its byte counts: the rest is checked on the file. */
+function failureOf(error: unknown, own: Error | null, signal?: AbortSignal): Error {
+  if (own) return own;
+  if (signal?.aborted) return new TransferCancelled();
   const message = error instanceof Error ? error.message : String(error);
   const status = HTTP_STATUS.exec(message);
-  return status ? new TransferRefused(Number(status[1])) : error;
+  if (status) return new TransferRefused(Number(status[1]));
+  if (isStorageFull(error)) return new TransferNotStored(error);
+  return new TransferCut(error);
 }
 
-/** The native task ends with a report of the file's size even when the server announced none. */
-function sizeReports(onProgress: OnTransferProgress) {
-  let announced: boolean | null = null;
-  return ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
-    if (announced === null) announced = totalBytes > 0;
-    onProgress(bytesWritten, announced ? totalBytes : -1);
-  };
+function headOf(file: File): Uint8Array {
+  const handle = file.open();
+  try {
+    return handle.readBytes(12);
+  } finally {
+    handle.close();
+  }
 }
+
+const held = new Set<string>();
 
 /** Files and transfers through the file system module's object API (the root import of SDK 56). */
 export const fileTransfer: FileTransfer = {
@@ -35,6 +52,10 @@ export const fileTransfer: FileTransfer = {
   async makeFolder(uri) {
     new Directory(uri).create({ intermediates: true, idempotent: true });
   },
+  async listFolder(uri) {
+    const folder = new Directory(uri);
+    return folder.exists ? folder.list().map((entry) => entry.name) : [];
+  },
   async deleteFile(uri) {
     const file = new File(uri);
     if (file.exists) file.delete();
@@ -47,17 +68,46 @@ export const fileTransfer: FileTransfer = {
     const file = new File(uri);
     return file.exists ? file.size : 0;
   },
-  async fetchInto(url, fileUri, fromByte, onProgress) {
-    const options = { onProgress: sizeReports(onProgress) };
+  async claim(name) {
+    // One process holds the downloads folder on the phone.
+    if (held.has(name)) return null;
+    held.add(name);
+    return () => void held.delete(name);
+  },
+  async fetchInto(url, fileUri, fromByte, onProgress, options = {}) {
+    const stop = new AbortController();
+    options.signal?.addEventListener('abort', () => stop.abort());
+    let declared: number | null = null;
+    let own: Error | null = null;
+    const limit = options.undeclaredLimit ?? UNDECLARED_LIMIT_BYTES;
+    const report = ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
+      // The task ends with a report of the file's size even when the server announced none.
+      if (declared === null) declared = totalBytes > 0 ? totalBytes : -1;
+      if (bytesWritten > (declared > 0 ? declared : limit)) {
+        own = new TransferBadAnswer(declared > 0 ? 'tooLong' : 'endless');
+        stop.abort();
+        return;
+      }
+      onProgress(bytesWritten, declared);
+    };
+    const taskOptions = { onProgress: report, signal: stop.signal };
+    let done: File | null;
     try {
       // A resumed task asks for "bytes=<from>-" and appends when the server answers 206.
-      const done =
+      done =
         fromByte > 0
-          ? await DownloadTask.fromSavable({ url, fileUri, isDirectory: false, resumeData: String(fromByte) }, options).resumeAsync()
-          : await new DownloadTask(url, new File(fileUri), options).downloadAsync();
-      return done?.uri ?? null;
+          ? await DownloadTask.fromSavable({ url, fileUri, isDirectory: false, resumeData: String(fromByte) }, taskOptions).resumeAsync()
+          : await new DownloadTask(url, new File(fileUri), taskOptions).downloadAsync();
     } catch (error) {
-      throw refusalOf(error);
+      throw failureOf(error, own, options.signal);
     }
+    if (!done) return null;
+    const size = done.exists ? done.size : 0;
+    if (size === 0) throw new TransferBadAnswer('empty');
+    if (declared !== null && declared > 0 && size < declared) throw new TransferCut(new Error(`${size} of ${declared} bytes`));
+    if (declared !== null && declared > 0 && size > declared) throw new TransferBadAnswer('tooLong');
+    // The task keeps no answer headers: an error page served as a success shows in the file's first bytes.
+    if (!looksLikeVideo(headOf(done))) throw new TransferBadAnswer('notVideo');
+    return done.uri;
   },
 };

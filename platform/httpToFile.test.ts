@@ -23,6 +23,7 @@ function memorySink(kept: Buffer = Buffer.alloc(0)) {
     return {
       write: async (chunk) => void (state.bytes = Buffer.concat([state.bytes, chunk])),
       close: async () => void (state.closed = true),
+      abort: async () => void (state.closed = true),
     };
   };
   return { state, open };
@@ -70,8 +71,14 @@ test('a dropped connection rejects and still closes the sink with what arrived',
 
 test('a write that fails is not a dropped connection: a full store says so', async () => {
   const full = Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
-  const failing = async (): Promise<ByteSink> => ({ write: () => Promise.reject(full), close: async () => undefined });
+  const closes: string[] = [];
+  const failing = async (): Promise<ByteSink> => ({
+    write: () => Promise.reject(full),
+    close: () => Promise.reject(new TypeError('Cannot close a ERRORED writable stream')),
+    abort: async () => void closes.push('abort'),
+  });
   const error = await fetchToSink(server.base, 0, failing, () => undefined).catch((e: unknown) => e);
   expect(error).toBeInstanceOf(TransferNotStored);
-  expect((error as Error).message).toBe('Не хватает места для файла');
+  expect((error as TransferNotStored).full).toBe(true);
+  expect(closes).toEqual(['abort']);
 });

@@ -3,22 +3,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
-import { fmtBytes, metaLine } from '../format';
+import { metaLine } from '../format';
 import type { DownloadJob } from '../jobs';
 import { DOWNLOAD_TEXTS as T } from '../texts';
+import { CancelButton, JobStatus } from './JobStatus';
 import { Poster } from './Poster';
 
-type Props = { job: DownloadJob; onDismiss: (key: string) => void };
+type Props = { job: DownloadJob; onDismiss: (key: string) => void; onCancel: (key: string) => void };
 
-function progressText(job: DownloadJob): string {
-  const percent = Math.round(job.progress * 100);
-  const total = job.totalBytes ? `${T.of}${fmtBytes(job.totalBytes)}` : '';
-  return `${percent}% · ${fmtBytes(job.bytesWritten)}${total}`;
-}
-
-/** One transfer of this session: progress while it runs, then its outcome. */
-export const JobRow = memo(function JobRow({ job, onDismiss }: Props) {
-  const percent = Math.min(100, Math.max(0, Math.round(job.progress * 100)));
+/** A transfer whose record is not in the list below: progress while it runs, then its outcome. */
+export const JobRow = memo(function JobRow({ job, onDismiss, onCancel }: Props) {
   return (
     <View style={styles.row} testID={`download-job-${job.key}`}>
       <Poster id={job.entry.id} path={job.entry.poster_path} />
@@ -27,24 +21,11 @@ export const JobRow = memo(function JobRow({ job, onDismiss }: Props) {
           {job.entry.title}
         </Text>
         <Text style={styles.meta}>{metaLine(job.entry)}</Text>
-        {job.status === 'running' ? (
-          <>
-            <View style={styles.track}>
-              <View style={[styles.fill, { width: `${percent}%` }]} />
-            </View>
-            <Text style={styles.progress} testID="download-job-progress">
-              {progressText(job)}
-            </Text>
-          </>
-        ) : null}
-        {job.status === 'done' ? <Text style={styles.done}>{T.done}</Text> : null}
-        {job.status === 'error' ? (
-          <Text style={styles.error} numberOfLines={3} testID="download-job-error">
-            {job.error}
-          </Text>
-        ) : null}
+        <JobStatus job={job} />
       </View>
-      {job.status !== 'running' ? (
+      {job.status === 'running' ? (
+        <CancelButton onPress={() => onCancel(job.key)} />
+      ) : (
         <Pressable
           testID="download-job-dismiss"
           accessibilityRole="button"
@@ -55,7 +36,7 @@ export const JobRow = memo(function JobRow({ job, onDismiss }: Props) {
         >
           <Ionicons name="close" size={20} color={COLORS.textSecondary} />
         </Pressable>
-      ) : null}
+      )}
     </View>
   );
 });
@@ -75,10 +56,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 3 },
   title: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 15 },
   meta: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 12 },
-  track: { height: 6, borderRadius: RADIUS.pill, backgroundColor: COLORS.bgElevated, overflow: 'hidden', marginTop: 4 },
-  fill: { height: 6, borderRadius: RADIUS.pill, backgroundColor: COLORS.primary },
-  progress: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 12 },
-  done: { color: COLORS.primary, fontFamily: FONTS.semibold, fontSize: 13 },
-  error: { color: '#ef4444', fontFamily: FONTS.medium, fontSize: 13 },
   close: { padding: SPACING.xs },
 });

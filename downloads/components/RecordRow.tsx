@@ -4,22 +4,35 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
 import { ago, fmtBytes, metaLine } from '../format';
+import type { DownloadJob } from '../jobs';
 import { DOWNLOAD_TEXTS as T } from '../texts';
 import type { DownloadRecord } from '../types';
+import { CancelButton, JobStatus } from './JobStatus';
 import { Poster } from './Poster';
 
-type Props = { record: DownloadRecord; onOpen: (r: DownloadRecord) => void; onDelete: (r: DownloadRecord) => void };
+type Props = {
+  record: DownloadRecord;
+  /** The newest transfer of this download in this session. */
+  job?: DownloadJob;
+  onOpen: (r: DownloadRecord) => void;
+  onDelete: (r: DownloadRecord) => void;
+  onCancel: (key: string) => void;
+};
 
-/** A stored download: a press plays it (or offers to fetch it again); the cross deletes it. */
-export const RecordRow = memo(function RecordRow({ record, onOpen, onDelete }: Props) {
+/** A stored download: a press plays it (or offers to fetch it again); its transfer shows here too. */
+export const RecordRow = memo(function RecordRow({ record, job, onOpen, onDelete, onCancel }: Props) {
   const size = fmtBytes(record.sizeBytes);
   const ready = Boolean(record.localUri);
+  const running = job?.status === 'running';
+  // While a transfer runs, a record without a file is one still coming, not one deleted.
+  const state = ready ? T.ready : job ? '' : T.fileGone;
   return (
     <Pressable
       testID="download-record"
       accessibilityRole="button"
+      disabled={running && !ready}
       onPress={() => onOpen(record)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, job && styles.withJob, pressed && styles.pressed]}
     >
       <Poster id={record.id} path={record.poster_path} />
       <View style={styles.body}>
@@ -32,22 +45,27 @@ export const RecordRow = memo(function RecordRow({ record, onOpen, onDelete }: P
         </Text>
         <Text style={styles.age} testID="download-record-age">
           {ago(record.downloadedAt)}
-          {ready ? T.ready : T.fileGone}
+          {state}
         </Text>
+        {job ? <JobStatus job={job} /> : null}
       </View>
       <View style={[styles.indicator, ready && styles.playable]}>
         <Ionicons name={ready ? 'play' : 'download-outline'} size={18} color={ready ? COLORS.primary : COLORS.textMuted} />
       </View>
-      <Pressable
-        testID="download-record-delete"
-        accessibilityRole="button"
-        accessibilityLabel={T.delete}
-        onPress={() => onDelete(record)}
-        hitSlop={8}
-        style={styles.close}
-      >
-        <Ionicons name="close" size={20} color={COLORS.textSecondary} />
-      </Pressable>
+      {running && job ? (
+        <CancelButton onPress={() => onCancel(job.key)} />
+      ) : (
+        <Pressable
+          testID="download-record-delete"
+          accessibilityRole="button"
+          accessibilityLabel={T.delete}
+          onPress={() => onDelete(record)}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={20} color={COLORS.textSecondary} />
+        </Pressable>
+      )}
     </Pressable>
   );
 });
@@ -64,6 +82,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
+  withJob: { backgroundColor: 'rgba(163,230,53,0.08)', borderColor: 'rgba(163,230,53,0.2)' },
   pressed: { opacity: 0.8 },
   body: { flex: 1, gap: 3 },
   title: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 15 },

@@ -7,6 +7,7 @@ import type { DownloadEntry } from '../types';
 /** The downloads context for screen tests that show given jobs and record what was started. */
 export const startedDownloads: DownloadEntry[] = [];
 export const dismissedJobs: string[] = [];
+export const cancelledJobs: string[] = [];
 
 export function RecordingDownloads({ children, jobs = [] }: { children: ReactNode; jobs?: DownloadJob[] }) {
   const value = useMemo<DownloadsValue>(
@@ -14,6 +15,9 @@ export function RecordingDownloads({ children, jobs = [] }: { children: ReactNod
       active: jobs,
       start: async (entry) => {
         startedDownloads.push(entry);
+      },
+      cancel: (key) => {
+        cancelledJobs.push(key);
       },
       dismiss: (key) => {
         dismissedJobs.push(key);

@@ -1,5 +1,5 @@
 import { mkdtempSync } from 'node:fs';
-import { mkdir, open, rm, stat } from 'node:fs/promises';
+import { mkdir, open, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -19,6 +19,10 @@ export const transferState = {
   fetches: [] as { url: string; fromByte: number; fileUri: string }[],
   /** Writes fail as on a full store. */
   storeFull: false,
+  /** Names claimed, as the locks of other tabs would hold them. */
+  claimed: new Set<string>(),
+  /** Bound for a body with no declared length (the real one is gigabytes). */
+  undeclaredLimit: undefined as number | undefined,
 };
 
 let cacheRoot = mkdtempSync(path.join(tmpdir(), 'vemtora-cache-'));
@@ -30,13 +34,22 @@ async function sinkAt(file: string, offset: number): Promise<ByteSink> {
   const handle = await open(file, offset > 0 ? 'r+' : 'w');
   await handle.truncate(offset);
   let position = offset;
+  let failed = false;
   return {
     async write(chunk) {
-      if (transferState.storeFull) throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      if (transferState.storeFull) {
+        failed = true;
+        throw Object.assign(new Error('quota'), { name: 'QuotaExceededError' });
+      }
       await handle.write(chunk, 0, chunk.byteLength, position);
       position += chunk.byteLength;
     },
-    close: () => handle.close(),
+    async close() {
+      await handle.close();
+      // As the browser's writable stream: one errored by a write cannot close.
+      if (failed) throw new TypeError('Cannot close a ERRORED writable stream');
+    },
+    abort: () => handle.close().catch(() => undefined),
   };
 }
 
@@ -49,6 +62,9 @@ export const fileTransfer: FileTransfer = {
   },
   async makeFolder(uri) {
     await mkdir(pathOf(uri), { recursive: true });
+  },
+  async listFolder(uri) {
+    return readdir(pathOf(uri)).catch(() => []);
   },
   async deleteFile(uri) {
     await rm(pathOf(uri), { force: true });
@@ -63,9 +79,15 @@ export const fileTransfer: FileTransfer = {
       return 0;
     }
   },
-  async fetchInto(url, fileUri, fromByte, onProgress) {
+  async claim(name) {
+    if (transferState.claimed.has(name)) return null;
+    transferState.claimed.add(name);
+    return () => void transferState.claimed.delete(name);
+  },
+  async fetchInto(url, fileUri, fromByte, onProgress, options = {}) {
     transferState.fetches.push({ url, fromByte, fileUri });
-    await fetchToSink(url, fromByte, (offset) => sinkAt(pathOf(fileUri), offset), onProgress);
+    const undeclaredLimit = options.undeclaredLimit ?? transferState.undeclaredLimit;
+    await fetchToSink(url, fromByte, (offset) => sinkAt(pathOf(fileUri), offset), onProgress, { ...options, undeclaredLimit });
     return fileUri;
   },
 };
@@ -80,6 +102,8 @@ export async function resetFileTransfer(): Promise<void> {
   transferState.cacheDirectory = true;
   transferState.fetches.length = 0;
   transferState.storeFull = false;
+  transferState.claimed.clear();
+  transferState.undeclaredLimit = undefined;
 }
 
 /** The fake's folder goes with the test file that used it. */
