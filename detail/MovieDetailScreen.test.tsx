@@ -143,6 +143,7 @@ test('play searches without guillemets and opens the player with the whole route
     title: '«Дюна»',
     movieId: 10,
     poster: '/dune.jpg',
+    rating: 7.84,
     type: 'movie',
     searchTitle: 'Дюна',
     year: '2021',

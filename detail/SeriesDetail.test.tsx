@@ -71,6 +71,7 @@ test('a continue-watching start plays that episode', async () => {
   expect(playerParams()).toMatchObject({
     title: 'Тьма S2E5',
     movieId: 70,
+    rating: 8.4,
     type: 'tv',
     season: 2,
     episode: 5,

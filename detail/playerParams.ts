@@ -24,6 +24,7 @@ export function buildPlayerParams({ found, details, names, title }: PlayerInput)
     baseTitle: names.baseTitle,
     initialTranslatorId: found.initialTranslatorId,
   };
+  if (details.vote_average !== undefined) params.rating = details.vote_average;
   if (episode) {
     params.season = episode.season;
     params.episode = episode.episode;

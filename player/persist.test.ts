@@ -2,7 +2,8 @@ import { memory, failOn, resetKv } from '../platform/fakes/kv';
 import { onPushWanted } from '../library/changes';
 import { leavePlayer, saveLeftEpisode, saveProgress } from './persist';
 import type { SaveSnapshot } from './saving';
-import { startFromParams } from './session';
+import { offlinePlayerParams } from './routeParams';
+import { ratingOf, startFromParams } from './session';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 
@@ -92,6 +93,55 @@ describe('periodic save', () => {
     });
   });
 
+  const dune = { id: 438631, type: 'movie' as const, title: 'Дюна', quality: '720p', poster_path: '/dune.jpg', vote_average: 7.84 };
+  const dark = { id: 70523, type: 'tv' as const, title: 'Тьма S1E3', quality: '480p', season: 1, episode: 3, poster_path: '/dark.jpg', vote_average: 8.4 };
+  test.each([
+    ['a movie from the title page', startFromParams({ streamData: stream, title: 'Дюна', movieId: 438631, poster: '/dune.jpg', rating: 7.84, type: 'movie' }), '/dune.jpg', 7.84],
+    ['an episode from the title page', startFromParams({ streamData: stream, title: 'Тьма S1E3', movieId: 70523, poster: '/dark.jpg', rating: 8.4, type: 'tv', season: 1, episode: 3 }), '/dark.jpg', 8.4],
+    ['a downloaded movie', startFromParams(offlinePlayerParams(dune, 'file:///d/dune.mp4')), '/dune.jpg', 7.84],
+    ['a downloaded episode', startFromParams(offlinePlayerParams(dark, 'file:///d/dark.mp4')), '/dark.jpg', 8.4],
+    ['a download stored before ratings were kept', startFromParams(offlinePlayerParams({ ...dark, vote_average: undefined }, 'file:///d/dark.mp4')), '/dark.jpg', 0],
+    ['a room without them', room, null, 0],
+  ])('%s: the history entry carries its poster and rating', async (_, start, poster, rating) => {
+    await saveProgress(start.session, snap(start), NOW);
+    expect(stored('zorv_history')[0]).toMatchObject({ poster_path: poster, vote_average: rating });
+  });
+
+  test('a download opens its own file, with an episode\'s numbers only for a series', () => {
+    expect(offlinePlayerParams({ ...dune, season: 2, episode: 5 }, 'file:///d/dune.mp4')).toEqual({
+      offlineUri: 'file:///d/dune.mp4',
+      tmdbId: 438631,
+      type: 'movie',
+      title: 'Дюна',
+      quality: '720p',
+      poster: '/dune.jpg',
+      rating: 7.84,
+    });
+    expect(offlinePlayerParams({ ...dark, poster_path: null }, 'file:///d/dark.mp4')).toEqual({
+      offlineUri: 'file:///d/dark.mp4',
+      tmdbId: 70523,
+      type: 'tv',
+      title: 'Тьма S1E3',
+      quality: '480p',
+      season: 1,
+      episode: 3,
+      rating: 8.4,
+    });
+  });
+
+  test.each([
+    [0, 0],
+    [10, 10],
+    [7.84, 7.84],
+    [-0.1, 0],
+    [10.1, 0],
+    [Number.NaN, 0],
+    ['7.8', 0],
+    [undefined, 0],
+  ])('a rating of %p is kept as %p', (given, kept) => {
+    expect(ratingOf(given)).toBe(kept);
+  });
+
   test('a room player of a series stores under "movie"', async () => {
     await saveProgress(room.session, snap(room), NOW);
     expect(Object.keys(stored('zorv_positions'))).toEqual(['movie_70523']);
@@ -100,6 +150,7 @@ describe('periodic save', () => {
   test.each([
     ['no position', { positionMs: 0 }],
     ['no duration', { durationMs: 0 }],
+    ['the stored place held for the resume offer', { placeHeld: true }],
   ])('%s: nothing stored', async (_name, extra) => {
     await saveProgress(movie.session, snap(movie, extra), NOW);
     expect(memory.size).toBe(0);

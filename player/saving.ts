@@ -32,7 +32,7 @@ export function historyEntryOf(session: PlayerSession, snap: SaveSnapshot, now: 
     type,
     title: snap.title,
     poster_path: session.poster,
-    vote_average: 0,
+    vote_average: session.rating,
     watchedAt: now,
     addedAt: now,
     progress: snap.positionMs / 1000,

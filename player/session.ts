@@ -10,6 +10,8 @@ export type PlayerSession = {
   type?: MediaType;
   routeTitle: string;
   poster: string | null;
+  /** 0 when the route does not know it, as stored before. */
+  rating: number;
   searchTitle?: string;
   year?: string;
   totalSeasons?: number;
@@ -44,7 +46,13 @@ export function startFromParams(params: PlayerRouteParams): PlayerStart {
       title: params.title,
     };
     return {
-      session: { id: params.tmdbId, type: params.type, routeTitle: params.title, poster: null },
+      session: {
+        id: params.tmdbId,
+        type: params.type,
+        routeTitle: params.title,
+        poster: params.poster ?? null,
+        rating: ratingOf(params.rating),
+      },
       result,
       translator: null,
       season: params.season,
@@ -57,6 +65,7 @@ export function startFromParams(params: PlayerRouteParams): PlayerStart {
       type: params.type,
       routeTitle: params.title,
       poster: params.poster ?? null,
+      rating: ratingOf(params.rating),
       searchTitle: params.searchTitle,
       year: params.year,
       totalSeasons: params.totalSeasons,
@@ -68,6 +77,11 @@ export function startFromParams(params: PlayerRouteParams): PlayerStart {
     season: params.season,
     episode: params.episode,
   };
+}
+
+/** A rating the history can count: a number of 0 to 10, else 0 (not known). */
+export function ratingOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 10 ? value : 0;
 }
 
 export function initialTranslator(list: Translator[] | undefined, wanted: TranslatorId | undefined): Translator | null {
