@@ -97,6 +97,7 @@ export function MovieDetailScreen() {
           id={d.id}
           title={d.names.baseTitle}
           poster_path={details.poster_path}
+          vote_average={details.vote_average}
         />
         {overview ? (
           <View style={styles.section}>

@@ -37,7 +37,7 @@ function renderButton(props: DownloadButtonProps) {
 const realSetTimeout = setTimeout;
 const settle = (ms = 40) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
 
-const movie: DownloadButtonProps = { type: 'movie', id: 1001, title: 'Тихая гавань', poster_path: '/p.jpg', release_date: '2024-03-01' };
+const movie: DownloadButtonProps = { type: 'movie', id: 1001, title: 'Тихая гавань', poster_path: '/p.jpg', vote_average: 7.2, release_date: '2024-03-01' };
 const series: DownloadButtonProps = {
   type: 'tv',
   id: 5001,
@@ -146,6 +146,7 @@ test('a movie quality starts a movie entry, closes the sheet and opens the downl
       type: 'movie',
       title: 'Тихая гавань',
       poster_path: '/p.jpg',
+      vote_average: 7.2,
       quality: '240p',
       url: 'http://s/240p.mp4',
       release_date: '2024-03-01',

@@ -148,9 +148,9 @@ test('rows: meta, size, age and readiness; a record with fields of the wrong kin
   expect(ages[1]).toMatch(/ · Файл удалён$/);
 });
 
-test('a ready record plays through the offline route with the address the gallery gives', async () => {
+test('a ready record plays through the offline route with the address the gallery gives, its poster and rating', async () => {
   const item = await gallery.createItem('file:///cache/e2.mp4');
-  store([episode(2, { localUri: 'file:///old', mediaAssetId: item.id, sizeBytes: 10 })]);
+  store([episode(2, { localUri: 'file:///old', mediaAssetId: item.id, sizeBytes: 10, poster_path: '/ring.jpg', vote_average: 8.1 })]);
   renderScreen();
   await settle();
   fireEvent.press(screen.getByTestId('download-record'));
@@ -163,6 +163,8 @@ test('a ready record plays through the offline route with the address the galler
     quality: '360p',
     season: 1,
     episode: 2,
+    poster: '/ring.jpg',
+    rating: 8.1,
   });
 });
 

@@ -27,6 +27,7 @@ export function readRecord(raw: Raw): DownloadRecord | null {
   };
   const optional: Record<string, unknown> = {
     poster_path: raw.poster_path === null ? null : text(raw.poster_path),
+    vote_average: num(raw.vote_average),
     release_date: text(raw.release_date),
     first_air_date: text(raw.first_air_date),
     season: num(raw.season),

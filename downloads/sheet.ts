@@ -10,6 +10,7 @@ export type DownloadButtonProps = {
   id: number;
   title: string;
   poster_path?: string | null;
+  vote_average?: number;
   release_date?: string;
   first_air_date?: string;
   number_of_seasons?: number;
@@ -69,6 +70,7 @@ export function buildEntry(props: DownloadButtonProps, choice: Choice, result: S
     type: props.type,
     title: props.title,
     poster_path: props.poster_path,
+    vote_average: props.vote_average,
     quality: label,
     url: link,
   };

@@ -6,6 +6,8 @@ export type DownloadRecord = {
   type: MediaType;
   title: string;
   poster_path?: string | null;
+  /** The title's rating, for the player's history entries. */
+  vote_average?: number;
   quality: string;
   /** The direct stream link of that quality, kept so the file can be fetched again. */
   url: string;

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '../app/navigation/routes';
 import { showAlert } from '../platform/alert';
+import { offlinePlayerParams } from '../player/routeParams';
 import { useDownloads } from './context';
 import { downloadRows } from './rows';
 import { clearAllDownloads, deleteDownload, findLocalFile, getDownloads } from './store';
@@ -54,14 +55,7 @@ export function useDownloadsScreen() {
       }
       const playable = await findLocalFile(record);
       if (playable) {
-        navigation.navigate('Player', {
-          offlineUri: playable,
-          tmdbId: record.id,
-          type: record.type,
-          title: record.title,
-          quality: record.quality,
-          ...(record.type === 'tv' ? { season: record.season, episode: record.episode } : {}),
-        });
+        navigation.navigate('Player', offlinePlayerParams(record, playable));
         return;
       }
       showAlert(T.goneTitle, T.goneMessage, [
