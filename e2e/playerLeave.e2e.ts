@@ -35,6 +35,10 @@ test('the browser back button with the resume offer open closes it and keeps the
   await expect.poll(() => storedPlace(page, 'movie_1001')).not.toBeNull();
   const stored = await storedPlace(page, 'movie_1001');
   expect(stored!.time).toBeGreaterThan(20);
+  // The history entry counts the title's rating and shows its poster.
+  const entry = await page.evaluate(() => JSON.parse(window.localStorage.getItem('zorv_history') ?? '[]')[0]);
+  expect(entry).toMatchObject({ id: 1001, vote_average: expect.any(Number), poster_path: expect.any(String) });
+  expect(entry.vote_average).toBeGreaterThan(0);
 
   const message = await offerOnReopen(page);
   // The video runs from its start under the offer, as it would while the viewer reads it.
