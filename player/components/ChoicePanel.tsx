@@ -28,6 +28,7 @@ export function ChoicePanel({ title, testID, rows, loading }: Props) {
               key={row.key}
               testID={`${testID}-${row.key}`}
               accessibilityRole="button"
+              accessibilityLabel={row.note ? `${row.text}, ${row.note}` : undefined}
               accessibilityState={{ disabled: !row.choose, selected: row.highlighted }}
               disabled={!row.choose}
               onPress={row.choose}
