@@ -1,9 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { seedHomeLists } from '../../browse/home/earlyLists';
+import { keepCatalogueCache } from '../catalogueCache';
+import { followNetwork } from '../network';
 import { makeQueryClient } from '../queryClient';
 import { HomeTabs } from './HomeTabs';
 import { linking } from './linking';
@@ -19,12 +21,15 @@ import {
   WatchTogetherScreen,
 } from './lazyScreens';
 import { NAVIGATION_THEME } from './navigationTheme';
+import { OfflineBanner } from './OfflineBanner';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** A fresh catalogue cache with the home rows in or on their way: the tabs open on the home screen. */
 function makeSignedInClient() {
+  // Before the first read, so that one made without a network waits instead of failing.
+  followNetwork();
   const client = makeQueryClient();
   seedHomeLists(client);
   return client;
@@ -42,8 +47,10 @@ const fromBottom = { animation: 'slide_from_bottom' } as const;
  */
 export function SignedInNavigator() {
   const [queryClient] = useState(makeSignedInClient);
+  useEffect(() => keepCatalogueCache(queryClient), [queryClient]);
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   return (
-    <NavigationContainer theme={NAVIGATION_THEME} linking={linking}>
+    <NavigationContainer ref={navigation} theme={NAVIGATION_THEME} linking={linking}>
       <QueryClientProvider client={queryClient}>
         <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false, orientation: 'portrait' }}>
           <Stack.Screen name="Main" component={HomeTabs} />
@@ -58,6 +65,7 @@ export function SignedInNavigator() {
           <Stack.Screen name="Downloads" component={DownloadsScreen} options={slide} />
           <Stack.Screen name="Support" component={SupportScreen} options={slide} />
         </Stack.Navigator>
+        <OfflineBanner navigation={navigation} />
       </QueryClientProvider>
     </NavigationContainer>
   );
