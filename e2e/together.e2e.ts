@@ -1,8 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { alertDialog, expectSignedIn, newUser, register } from './support/app';
+import { alertDialog } from './support/app';
 import { LANDSCAPE } from './support/player';
+import { joinRoom, roomMember } from './support/room';
 
 type Video = { time: number; paused: boolean };
 
@@ -36,22 +37,8 @@ async function showControls(page: Page): Promise<void> {
   await expect(overlay).toBeVisible();
 }
 
-async function member(browser: Browser, baseURL: string | undefined, name: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, locale: 'ru-RU' });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const page = await context.newPage();
-  await register(page, newUser());
-  await expectSignedIn(page);
-  await page.getByTestId('quick-together').click();
-  await expect(page.getByText('Смотреть вместе')).toBeVisible();
-  await page.getByTestId('together-name').fill(name);
-  return page;
-}
-
-async function join(page: Page, code: string): Promise<void> {
-  await page.getByTestId('together-code').fill(code.toLowerCase());
-  await page.getByTestId('together-join').click();
-}
+const member = (browser: Browser, baseURL: string | undefined, name: string) => roomMember(browser, baseURL, name);
+const join = joinRoom;
 
 async function sendChat(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat-input').fill(text);
@@ -73,7 +60,8 @@ test('two members: create, join by code, chat, countdown, players in step, a sho
   await expect(a.getByText('Ничего не найдено')).toBeVisible();
   await a.getByTestId('together-search-input').press('Enter');
   await a.getByTestId('together-result-1001').click();
-  await expect(a.getByTestId('room-code')).toHaveText(/^[A-Z0-9]{6}$/);
+  // Codes leave out the characters read for each other.
+  await expect(a.getByTestId('room-code')).toHaveText(/^[A-HJKMNP-Z2-9]{6}$/);
   const code = await a.getByTestId('room-code').innerText();
   await expect(a.getByTestId('chat-line').first()).toHaveText(`Комната создана! Код: ${code}`);
   await expect(a.getByText('Стрим загружен')).toBeVisible();

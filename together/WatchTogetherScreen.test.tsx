@@ -101,6 +101,7 @@ test('the code field upper-cases and keeps six; three characters are refused, fo
 test('creating: the system line first; with one of two ready the host can still start; go opens the player', async () => {
   const code = await createRoom();
   expect(code).toMatch(/^[A-Z0-9]{6}$/);
+  // The list is drawn newest first (upside down on screen).
   expect(screen.getAllByTestId('chat-line')[0]).toHaveTextContent(`Комната создана! Код: ${code}`);
   expect(getWatchSocket()?.connected).toBe(true);
 
@@ -111,7 +112,7 @@ test('creating: the system line first; with one of two ready the host can still 
   // Markup is shown as typed; a line of half a million letters is cut to 1,000 characters.
   borya.emit('chat-message', { text: `<b>${'x'.repeat(500_000)}</b>` });
   await waitFor(() => expect(screen.getAllByTestId('chat-line')).toHaveLength(2));
-  expect(screen.getAllByTestId('chat-line')[1]).toHaveTextContent(/^Борис\d\d:\d\d<b>x+…$/);
+  expect(screen.getAllByTestId('chat-line')[0]).toHaveTextContent(/^Борис\d\d:\d\d<b>x+…$/);
   expect(screen.getByText(`<b>${'x'.repeat(996)}…`)).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('room-start'));

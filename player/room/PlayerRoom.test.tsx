@@ -123,10 +123,11 @@ test('positions from the room stay inside the video: a seek outside it is ignore
 
 test('room chat lines are drawn in batches, cut to 1,000 characters', async () => {
   await openInRoom();
-  socket.receive('chat-message', { id: 'm1', author: 'Борис', text: 'я'.repeat(500_000), timestamp: 1 });
+  socket.receive('chat-message', { id: 'm1', author: 'Борис', text: 'строка 1', timestamp: 1 });
   await flush(0);
   expect(screen.getByTestId('player-chat-badge')).toHaveTextContent('1');
-  for (let i = 2; i <= 30; i++) socket.receive('chat-message', { id: `m${i}`, author: 'Борис', text: `строка ${i}`, timestamp: i });
+  for (let i = 2; i <= 29; i++) socket.receive('chat-message', { id: `m${i}`, author: 'Борис', text: `строка ${i}`, timestamp: i });
+  socket.receive('chat-message', { id: 'm30', author: 'Борис', text: 'я'.repeat(500_000), timestamp: 30 });
   // One redraw for the lot, a tenth of a second after the first line's.
   await flush(99);
   expect(screen.getByTestId('player-chat-badge')).toHaveTextContent('1');

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
@@ -47,8 +47,8 @@ const renderLine = ({ item }: { item: ChatMessage }) => <Line message={item} />;
  * right. The button sits where "Пропустить заставку" appears, so it steps up while that is shown.
  */
 export function RoomChat({ room, skipShown }: { room: RoomSync; skipShown: boolean }) {
-  const list = useRef<FlatList<ChatMessage>>(null);
-  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
+  // Upside down, newest first, so the end of the chat is always what is drawn.
+  const newestFirst = useMemo(() => [...room.messages].reverse(), [room.messages]);
   if (!room.chatOpen) {
     return (
       <Pressable testID="player-chat-button" accessibilityRole="button" accessibilityLabel={TEXTS.open} style={[styles.button, skipShown && styles.aboveSkip]} onPress={room.openChat}>
@@ -72,7 +72,7 @@ export function RoomChat({ room, skipShown }: { room: RoomSync; skipShown: boole
           <Ionicons name="close" size={22} color={COLORS.text} />
         </Pressable>
       </View>
-      <FlatList ref={list} style={styles.list} data={room.messages} keyExtractor={keyOf} renderItem={renderLine} onContentSizeChange={toEnd} />
+      <FlatList style={styles.list} data={newestFirst} inverted keyExtractor={keyOf} renderItem={renderLine} />
       <View style={styles.inputRow}>
         <TextInput
           testID="player-chat-input"

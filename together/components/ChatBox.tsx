@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
@@ -12,11 +12,15 @@ import { ChatLine } from './ChatLine';
 const SCROLL_AGAIN_MS = 100;
 const keyOf = (m: ChatMessage) => m.id;
 const NO_LINES: ChatMessage[] = [];
+const BATCH_DRAWN = 120;
 
 export function ChatBox({ model }: { model: RoomModel }) {
   const list = useRef<FlatList<ChatMessage>>(null);
   const messages = model.room?.messages ?? NO_LINES;
-  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: true }), []);
+  // Drawn upside down, newest first: the end of the chat is the list's start, which is always
+  // drawn, whatever the heights of the 200 lines above it.
+  const newestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  const toEnd = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: false }), []);
   // Once the list is full its length no longer changes: every new batch counts.
   useEffect(() => {
     const timer = setTimeout(toEnd, SCROLL_AGAIN_MS);
@@ -32,10 +36,13 @@ export function ChatBox({ model }: { model: RoomModel }) {
         ref={list}
         testID="chat-list"
         style={styles.list}
-        data={messages}
+        data={newestFirst}
+        inverted
+        // A batch may bring a hundred lines: all of them are drawn at once, the user's own among them.
+        initialNumToRender={BATCH_DRAWN}
+        maxToRenderPerBatch={BATCH_DRAWN}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onContentSizeChange={toEnd}
       />
       <View style={styles.inputRow}>
         <TextInput
