@@ -28,6 +28,8 @@ async function show() {
         <Stack.Screen name="Main" component={RouteStub} />
         <Stack.Screen name="Downloads" component={RouteStub} />
         <Stack.Screen name="Support" component={RouteStub} />
+        <Stack.Screen name="MovieDetail" component={RouteStub} />
+        <Stack.Screen name="TVDetail" component={RouteStub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -127,7 +129,9 @@ test('the stored user, statistics, activity, continue card and unlocked tiles', 
   expect(card.getByText('50%')).toBeTruthy();
   expect(card.getByText('Осталось 30 мин')).toBeTruthy();
   fireEvent.press(screen.getByTestId('profile-continue-button'));
-  expect(shownAlerts.at(-1)).toMatchObject({ title: 'Откройте фильм', message: 'Найдите фильм на главной чтобы продолжить просмотр' });
+  expect(await screen.findByText('route TVDetail {"id":5001,"title":"Кольцевая линия","startSeason":1,"startEpisode":3}')).toBeTruthy();
+  expect(shownAlerts).toHaveLength(0);
+  act(() => nav.goBack());
 
   expect(within(screen.getByTestId('achievement-first_movie-badge')).getByText('Получено')).toBeTruthy();
   expect(within(screen.getByTestId('achievement-high_rated')).getByText('Получено')).toBeTruthy();

@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alert';
 import { signOut } from '../account/signOut';
 import { WEB_PAGES } from '../service/endpoints';
 import { evaluateAchievements } from './achievements';
+import { continueTarget } from './continueTarget';
 import { buildHeatmap } from './heatmap';
 import { EMPTY_PROFILE, loadProfileData, type ProfileData } from './profileData';
 import {
@@ -72,9 +73,13 @@ export function useProfile() {
     ]);
   }, []);
 
+  // Opens the title's page, whose play button continues from the saved place.
   const handleContinue = useCallback(() => {
-    showAlert('Откройте фильм', 'Найдите фильм на главной чтобы продолжить просмотр', [{ text: 'OK' }]);
-  }, []);
+    if (!candidate) return;
+    const target = continueTarget(candidate);
+    if (target.name === 'TVDetail') navigation.navigate('TVDetail', target.params);
+    else navigation.navigate('MovieDetail', target.params);
+  }, [navigation, candidate]);
 
   const handleToggleAll = useCallback(() => setShowAll((on) => !on), []);
   const handleShowMore = useCallback(() => setShowAll(true), []);
