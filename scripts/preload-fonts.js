@@ -4,13 +4,25 @@
 // are declared in the page itself, in the style element the font loader keeps its own in: the
 // loader then finds them declared and the first draw already has its text, which the browser
 // holds back until the font is there (font-display auto, a block period with its own time-out).
+// The icon fonts are declared the same way, so an icon never asks the loader (whose own 12 s
+// time-out fails as an uncaught error when the file is late). The general icon font is drawn on the
+// first screen, so it is preloaded too: fetched with the page, ahead of the service's calls, it
+// cannot wait behind slow ones for a connection. The achievement icons' font (1.3 MB) is only
+// declared; the browser fetches it when the profile first draws one.
 // Usage: node scripts/preload-fonts.js <web export folder>
 const fs = require('node:fs');
 const path = require('node:path');
 
 const out = process.argv[2];
 const html = path.join(out, 'index.html');
-const FONT_FILE = /^(Inter_\w+)\.[0-9a-f]+\.ttf$/;
+const FONT_FILE = /^(\w+)\.[0-9a-f]+\.ttf$/;
+/** File name -> the family the app draws it under, and whether the first screen needs it. */
+function familyOf(name) {
+  if (/^Inter_\w+$/.test(name)) return { family: name, preload: true };
+  if (name === 'Ionicons') return { family: 'ionicons', preload: true };
+  if (name === 'MaterialCommunityIcons') return { family: 'material-community', preload: false };
+  return null;
+}
 
 function fontsUnder(dir) {
   if (!fs.existsSync(dir)) return [];
@@ -22,14 +34,20 @@ function fontsUnder(dir) {
 }
 
 const fonts = fontsUnder(path.join(out, 'assets'))
-  .map((file) => ({ family: FONT_FILE.exec(path.basename(file))[1], href: `/${path.relative(out, file).split(path.sep).join('/')}` }))
-  .sort((a, b) => a.href.localeCompare(b.href));
-const links = fonts.map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
+  .flatMap((file) => {
+    const font = familyOf(FONT_FILE.exec(path.basename(file))[1]);
+    return font ? [{ ...font, href: `/${path.relative(out, file).split(path.sep).join('/')}` }] : [];
+  })
+  // Text fonts first: the page's own text is what the first draw waits for.
+  .sort((a, b) => Number(b.family.startsWith('Inter_')) - Number(a.family.startsWith('Inter_')) || a.href.localeCompare(b.href));
+const links = fonts
+  .filter((font) => font.preload)
+  .map(({ href }) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`);
 // The same rule the font loader writes, so it counts the family as loaded and adds no second one.
 const faces = fonts.map(({ family, href }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`);
 
 const page = fs.readFileSync(html, 'utf8');
-if (fonts.length > 0 && !page.includes('rel="preload" href="/assets/')) {
+if (fonts.some((font) => font.family.startsWith('Inter_')) && !page.includes('rel="preload" href="/assets/')) {
   const head = `${links.join('')}<style id="expo-generated-fonts">${faces.join('')}</style></head>`;
   fs.writeFileSync(html, page.replace('</head>', head).replace('<html lang="en">', '<html lang="ru">'));
 }

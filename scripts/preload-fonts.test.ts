@@ -6,10 +6,17 @@ import path from 'node:path';
 const SCRIPT = path.join(__dirname, 'preload-fonts.js');
 const FONT = 'Inter_400Regular.b5326297837e8c0bd077e4885d2921de.ttf';
 
-function exportWith(fonts: string[]): string {
+const ICONS_DIR = 'assets/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+const IONICONS = 'Ionicons.b4eb097d35f44ed943676fd56f6bdc51.ttf';
+const ACHIEVEMENT_ICONS = 'MaterialCommunityIcons.6e435534bd35da5fef04168860a9b8fa.ttf';
+
+/** An export holding the given files, each under its folder. */
+function exportWith(files: [folder: string, name: string][]): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'preload-fonts-'));
-  fs.mkdirSync(path.join(dir, 'assets', 'assets', 'fonts'), { recursive: true });
-  for (const name of fonts) fs.writeFileSync(path.join(dir, 'assets', 'assets', 'fonts', name), '');
+  for (const [folder, name] of files) {
+    fs.mkdirSync(path.join(dir, folder), { recursive: true });
+    fs.writeFileSync(path.join(dir, folder, name), '');
+  }
   fs.writeFileSync(path.join(dir, 'index.html'), '<html lang="en"><head><title>app</title></head><body></body></html>');
   return dir;
 }
@@ -20,14 +27,26 @@ function run(dir: string): string {
   return fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
 }
 
-test('each text font is preloaded and declared once, as the font loader declares it, and the page is Russian', () => {
-  const dir = exportWith([FONT, 'Ionicons.6e435534bd35da5fef04168860a9b8fa.ttf']);
+const face = (family: string, href: string) => `@font-face{font-family:"${family}";src:url("${href}");font-display:auto}`;
+const preload = (href: string) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
+
+test('each text font and the first screen\'s icon font is preloaded and declared once, as the font loader declares it', () => {
+  const dir = exportWith([
+    [ICONS_DIR, IONICONS],
+    [ICONS_DIR, ACHIEVEMENT_ICONS],
+    ['assets/assets/fonts', FONT],
+    ['assets/assets/fonts', 'Other.0123456789abcdef.ttf'],
+  ]);
   try {
-    const href = `/assets/assets/fonts/${FONT}`;
+    const text = `/assets/assets/fonts/${FONT}`;
+    const icons = `/${ICONS_DIR}/${IONICONS}`;
+    const achievements = `/${ICONS_DIR}/${ACHIEVEMENT_ICONS}`;
     expect(run(dir)).toBe(
       '<html lang="ru"><head><title>app</title>' +
-        `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />` +
-        `<style id="expo-generated-fonts">@font-face{font-family:"Inter_400Regular";src:url("${href}");font-display:auto}</style>` +
+        preload(text) +
+        preload(icons) +
+        // The achievement icons are declared, never preloaded; a font the app does not draw is left out.
+        `<style id="expo-generated-fonts">${face('Inter_400Regular', text)}${face('ionicons', icons)}${face('material-community', achievements)}</style>` +
         '</head><body></body></html>',
     );
   } finally {
@@ -36,7 +55,7 @@ test('each text font is preloaded and declared once, as the font loader declares
 });
 
 test('an export without the text fonts is left as it is', () => {
-  const dir = exportWith([]);
+  const dir = exportWith([[ICONS_DIR, IONICONS]]);
   try {
     expect(run(dir)).toBe('<html lang="en"><head><title>app</title></head><body></body></html>');
   } finally {
