@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/alert';
@@ -39,34 +39,44 @@ function partsOf(req: ReceivedRequest): Part[] {
 
 let server: LoopbackServer;
 
+function HomeStub() {
+  return <Text>главная</Text>;
+}
+
 function ProfileStub() {
   return <Text>профиль</Text>;
 }
 
-async function settle(ms = 30) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** Lets pending storage reads and effects run; used only before checking that nothing was sent. */
+const flush = () => act(async () => undefined);
 
 async function open() {
   render(
     <NavigationContainer ref={nav}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeStub} />
         <Stack.Screen name="Profile" component={ProfileStub} />
         <Stack.Screen name="Support" component={SupportScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle();
+  await screen.findByText('главная');
+  act(() => nav.navigate('Profile' as never));
   act(() => nav.navigate('Support' as never));
-  await settle();
+  await screen.findByTestId('support-submit');
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+/** Presses send and waits for the alert it ends with. */
 const submit = async () => {
+  const before = shownAlerts.length;
   fireEvent.press(screen.getByTestId('support-submit'));
-  await settle(80);
+  await waitFor(() => expect(shownAlerts.length).toBeGreaterThan(before));
+};
+const attach = async (uri: string) => {
+  pickerState.next = { uri, address: uri };
+  fireEvent.press(screen.getByTestId('support-attach'));
+  await screen.findByTestId('support-screenshot-name');
 };
 const lastAlert = () => shownAlerts.at(-1);
 
@@ -84,12 +94,10 @@ afterEach(() => server.close());
 
 test('the form goes out in its order with the meta and the screenshot; the number comes back by its first 8', async () => {
   await open();
-  pickerState.next = { uri: 'file:///cache/IMG_7.PNG', address: 'file:///cache/IMG_7.PNG' };
   fireEvent.press(screen.getByTestId('support-category-feature'));
   type('support-subject', 'Плеер');
   type('support-message', '  Не грузится\nплеер  ');
-  fireEvent.press(screen.getByTestId('support-attach'));
-  await settle();
+  await attach('file:///cache/IMG_7.PNG');
   expect(screen.getByTestId('support-screenshot-name')).toHaveTextContent('📎 screenshot.png');
   await submit();
 
@@ -111,15 +119,13 @@ test('the form goes out in its order with the meta and the screenshot; the numbe
   expect(lastAlert()).toMatchObject({ title: 'Заявка отправлена', message: 'Номер: 0f8e2c1a. Ответим на anna@example.com.' });
   expect(lastAlert()!.buttons.map((b) => b.text)).toEqual(['OK']);
   act(() => pressAlertButton('OK'));
-  await settle();
-  expect(screen.getByText('профиль')).toBeTruthy();
+  await screen.findByText('профиль');
+  expect(nav.getCurrentRoute()?.name).toBe('Profile');
 });
 
 test('a heic file keeps its extension and goes as image/jpeg; "Убрать" drops it', async () => {
   await open();
-  pickerState.next = { uri: 'file:///a/b.heic', address: 'file:///a/b.heic' };
-  fireEvent.press(screen.getByTestId('support-attach'));
-  await settle();
+  await attach('file:///a/b.heic');
   type('support-message', 'Сломалось');
   await submit();
   expect(partsOf(server.requests[0])[5]).toMatchObject({ filename: 'screenshot.heic', type: 'image/jpeg' });
@@ -136,7 +142,7 @@ test('the button waits for 5 characters once trimmed; the counter counts blanks 
   expect(screen.getByTestId('support-message-label')).toHaveTextContent('Сообщение (8/4000)');
   expect(button()).toBeDisabled();
   fireEvent.press(button());
-  await settle();
+  await flush();
   expect(server.requests).toHaveLength(0);
   type('support-message', '  abcde');
   expect(button()).toBeEnabled();
@@ -153,9 +159,7 @@ test.each<[string, Reply, string, string]>([
 ])('%s: "%s" / "%s", and the form keeps everything', async (_, reply, title, message) => {
   server.respond(() => reply);
   await open();
-  pickerState.next = { uri: 'file:///a/b.jpg', address: 'file:///a/b.jpg' };
-  fireEvent.press(screen.getByTestId('support-attach'));
-  await settle();
+  await attach('file:///a/b.jpg');
   type('support-subject', 'Тема');
   type('support-message', 'Подробности');
   await submit();
@@ -176,9 +180,7 @@ test('a one-letter id is a sent ticket: the shortest usable id', async () => {
 
 test('a screenshot that cannot be read is told in Russian and nothing is sent', async () => {
   await open();
-  pickerState.next = { uri: 'file:///a/b.jpg', address: 'file:///a/b.jpg' };
-  fireEvent.press(screen.getByTestId('support-attach'));
-  await settle();
+  await attach('file:///a/b.jpg');
   pickerState.unreadable = true;
   type('support-message', 'Подробности');
   await submit();
@@ -201,14 +203,31 @@ test('a second tap while sending does nothing', async () => {
   await open();
   type('support-message', 'Подробности');
   fireEvent.press(screen.getByTestId('support-submit'));
-  await settle();
+  await waitFor(() => expect(server.requests).toHaveLength(1));
   expect(screen.getByTestId('support-submit')).toBeDisabled();
   fireEvent.press(screen.getByTestId('support-submit'));
-  await settle();
   release();
-  await settle(80);
+  await waitFor(() => expect(shownAlerts.map((a) => a.title)).toContain('Заявка отправлена'));
+  await waitFor(() => expect(screen.getByTestId('support-submit')).toBeEnabled());
   expect(server.requests).toHaveLength(1);
   expect(shownAlerts.filter((a) => a.title === 'Заявка отправлена')).toHaveLength(1);
+});
+
+test('left while the ticket is sending: the number is still told, and its OK moves nobody', async () => {
+  let release: () => void = () => undefined;
+  server.respond(() => new Promise<Reply>((resolve) => (release = () => resolve({ body: { id: ID } }))));
+  await open();
+  type('support-message', 'Подробности');
+  fireEvent.press(screen.getByTestId('support-submit'));
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  act(() => nav.goBack());
+  await screen.findByText('профиль');
+  release();
+  await waitFor(() => expect(lastAlert()).toMatchObject({ title: 'Заявка отправлена', message: 'Номер: 0f8e2c1a. Ответим на anna@example.com.' }));
+  act(() => pressAlertButton('OK'));
+  await flush();
+  expect(nav.getCurrentRoute()?.name).toBe('Profile');
+  expect(screen.getByText('профиль')).toBeTruthy();
 });
 
 test('without a signed-in email nothing is sent', async () => {
@@ -224,12 +243,12 @@ test('gallery refused: the alert, and the picker never opens; a cancelled pick a
   await open();
   pickerState.access = false;
   fireEvent.press(screen.getByTestId('support-attach'));
-  await settle();
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
   expect(lastAlert()).toMatchObject({ title: 'Нет доступа к Галерее', message: 'Разреши в настройках Android.' });
   expect(pickerState.opened).toBe(0);
   pickerState.access = true;
   fireEvent.press(screen.getByTestId('support-attach'));
-  await settle();
-  expect(pickerState.opened).toBe(1);
+  await waitFor(() => expect(pickerState.opened).toBe(1));
+  await flush();
   expect(screen.queryByTestId('support-screenshot-name')).toBeNull();
 });

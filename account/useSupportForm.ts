@@ -71,7 +71,11 @@ export function useSupportForm() {
         screenshot,
       });
       if (outcome.kind === 'sent') {
-        showAlert(TICKET_TEXTS.sentTitle, sentMessage(outcome.id, email), [{ text: 'OK', onPress: () => navigation.goBack() }]);
+        // Left while sending: the number is still told, but its OK must not pop the screen below.
+        const back = () => {
+          if (navigation.isFocused()) navigation.goBack();
+        };
+        showAlert(TICKET_TEXTS.sentTitle, sentMessage(outcome.id, email), [{ text: 'OK', onPress: back }]);
       } else {
         showAlert(outcome.kind === 'refused' ? TICKET_TEXTS.errorTitle : TICKET_TEXTS.networkTitle, outcome.message, [{ text: 'OK' }]);
       }
