@@ -112,10 +112,12 @@ test('a server that ignores the range starts over: the file is still whole and t
   expect(written).toEqual([...written].sort((a, b) => a - b));
 });
 
-test('a connection that keeps dropping without new bytes fails with the Russian text and keeps no item', async () => {
-  server.mode.cutAfter = 0;
-  server.mode.cutTimes = 99;
-  await expect(download()).rejects.toThrow(TRANSFER_TEXTS.noConnection);
+test.each([
+  ['cut after its headers', { cutAfter: 0, cutTimes: 99 }, TRANSFER_TEXTS.cut],
+  ['reset before any answer', { reset: true }, TRANSFER_TEXTS.noConnection],
+])('a connection %s every time is asked 4 times, then fails in Russian and keeps no item', async (_case, mode, message) => {
+  Object.assign(server.mode, mode);
+  await expect(download()).rejects.toThrow(message);
   expect(server.ranges).toHaveLength(4);
   expect(galleryItems.size).toBe(0);
   expect(cacheFiles()).toEqual([]);

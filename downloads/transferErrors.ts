@@ -1,6 +1,7 @@
 import { HTTP_TEXTS } from '../service/http';
 import {
   TransferBadAnswer,
+  TransferCut,
   TransferNotStored,
   TransferRefused,
   isStorageFull,
@@ -45,5 +46,6 @@ export function transferMessage(error: unknown, gotBytes: boolean): string {
   if (error instanceof TransferNotStored) return error.full ? TRANSFER_TEXTS.full : TRANSFER_TEXTS.notStored;
   if (isStorageFull(error)) return TRANSFER_TEXTS.full;
   // A cut, a reset or a connection that never came: the platform's own words are English.
-  return gotBytes ? TRANSFER_TEXTS.cut : TRANSFER_TEXTS.noConnection;
+  const answered = gotBytes || (error instanceof TransferCut && error.answered);
+  return answered ? TRANSFER_TEXTS.cut : TRANSFER_TEXTS.noConnection;
 }

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { RootStackParamList } from '../app/navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -38,8 +38,11 @@ export function useDownloadsScreen() {
 
   // A transfer that starts, ends or goes changes its record (its row, its file fields).
   const jobStates = active.map((job) => `${job.key}:${job.status}`).join(' ');
+  const lastStates = useRef(jobStates);
   useEffect(() => {
-    if (jobStates) reload();
+    if (lastStates.current === jobStates) return;
+    lastStates.current = jobStates;
+    reload();
   }, [jobStates, reload]);
 
   const downloadAgain = useCallback((record: DownloadRecord) => void start(record).catch(() => undefined), [start]);

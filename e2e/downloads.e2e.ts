@@ -49,12 +49,14 @@ test('a movie downloads from its title page and plays with no network at all', a
   await openSheet(page);
   await expect(page.getByTestId('download-sheet')).toContainText('Скачать: Тихая гавань');
   await expect(page.getByTestId('download-quality-720p')).toBeDisabled();
+  await expect(page.getByTestId('download-quality-720p')).toContainText('нет в этой озвучке');
   await shot(page, 'download-sheet');
   await page.getByTestId('download-quality-240p').click();
 
   await expect(page.getByTestId('downloads-screen')).toBeVisible();
-  await expect(jobs(page).first()).toContainText('✓ В Галерее (альбом vemtora)', { timeout: 30_000 });
+  await expect(records(page)).toContainText('✓ В Галерее (альбом vemtora)', { timeout: 30_000 });
   await expect(records(page)).toHaveCount(1);
+  await expect(jobs(page)).toHaveCount(0);
   await expect(records(page)).toContainText(`240p · ${MOVIE_SIZE}`);
   await expect(records(page)).toContainText('Готов к офлайн-просмотру');
   expect(await galleryItems(page)).toBe(1);
@@ -75,21 +77,21 @@ test('a transfer cut in the middle resumes and ends done with the full size', as
   await service.fault({ path: '/api/dl', cutAfterBytes: 1_500_000, times: 1 });
   await openTitleAsNewUser(page, 'Тихая', 'search-result-movie-1001');
   await downloadMovie(page);
-  await expect(jobs(page).first()).toContainText('✓ В Галерее (альбом vemtora)', { timeout: 30_000 });
+  await expect(records(page)).toContainText('✓ В Галерее (альбом vemtora)', { timeout: 30_000 });
   await expect(records(page)).toContainText(`240p · ${MOVIE_SIZE}`);
   expect(await service.requests('/api/dl')).toHaveLength(2);
 });
 
-test('a refused transfer shows its error in the row; a running, a finished and a failed job side by side', async ({ page, service }) => {
+test('one row per download: a refused, a finished and a running one side by side, never "Файл удалён" while coming', async ({ page, service }) => {
   await service.fault({ path: '/api/dl', status: 500, times: 1 });
   await openTitleAsNewUser(page, 'Тихая', 'search-result-movie-1001');
   await downloadMovie(page, '360p');
   await expect(page.getByTestId('download-job-error')).toHaveText('Не удалось скачать: сервис ответил 500');
-  await expect(records(page)).toContainText('Файл удалён');
+  await expect(records(page)).not.toContainText('Готов к офлайн-просмотру');
 
   await page.getByTestId('downloads-back').click();
   await downloadMovie(page, '240p');
-  await expect(jobs(page).first()).toContainText('✓ В Галерее (альбом vemtora)', { timeout: 30_000 });
+  await expect(records(page).first()).toContainText('✓ В Галерее (альбом vemtora)', { timeout: 30_000 });
 
   // Held open for a while after a third of the file, so the row shows a transfer under way.
   await service.fault({ path: '/api/dl', cutAfterBytes: 1_000_000, cutDelayMs: 8_000, times: 1 });
@@ -101,20 +103,22 @@ test('a refused transfer shows its error in the row; a running, a finished and a
   await page.getByTestId('download-episode-2').click();
   await page.getByTestId('download-quality-240p').click();
   await expect(page.getByTestId('download-job-progress')).toHaveText(/^\d+% · [\d.]+ (KB|MB) из 3\.1 MB$/);
-  await expect(jobs(page)).toHaveCount(3);
-  await expect(jobs(page).first()).toContainText('S01E02 · 240p');
+  await expect(records(page)).toHaveCount(3);
+  await expect(jobs(page)).toHaveCount(0);
+  await expect(records(page).first()).toContainText('S01E02 · 240p');
+  await expect(records(page).first()).not.toContainText('Файл удалён');
   await shot(page, 'downloads-three-jobs');
-  await expect(jobs(page).first()).toContainText('✓ В Галерее (альбом vemtora)', { timeout: 30_000 });
+  await expect(records(page).first()).toContainText('✓ В Галерее (альбом vemtora)', { timeout: 30_000 });
   await expect(records(page).first()).toContainText('S01E02 · 240p · 3.1 MB');
 });
 
 test('"И с телефона" removes the file from the browser\'s store; "Только из истории" keeps it', async ({ page }) => {
   await openTitleAsNewUser(page, 'Тихая', 'search-result-movie-1001');
   await downloadMovie(page, '240p');
-  await expect(jobs(page).first()).toContainText('✓ В Галерее', { timeout: 30_000 });
+  await expect(records(page).first()).toContainText('✓ В Галерее', { timeout: 30_000 });
   await page.getByTestId('downloads-back').click();
   await downloadMovie(page, '360p');
-  await expect(jobs(page).first()).toContainText('✓ В Галерее', { timeout: 30_000 });
+  await expect(records(page).first()).toContainText('✓ В Галерее', { timeout: 30_000 });
   await expect(records(page)).toHaveCount(2);
   expect(await galleryItems(page)).toBe(2);
 

@@ -22,7 +22,7 @@ function failureOf(error: unknown, own: Error | null, signal?: AbortSignal): Err
   const status = HTTP_STATUS.exec(message);
   if (status) return new TransferRefused(Number(status[1]));
   if (isStorageFull(error)) return new TransferNotStored(error);
-  return new TransferCut(error);
+  return new TransferCut(error, false);
 }
 
 function headOf(file: File): Uint8Array {

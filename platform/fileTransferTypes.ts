@@ -31,9 +31,15 @@ export class TransferBadAnswer extends Error {
   }
 }
 
-/** The body stopped before the declared end, or the connection failed; worth asking again for the rest. */
+/**
+ * The body stopped before the declared end, or the connection failed; worth asking again for the
+ * rest. `answered`: the service had begun its answer.
+ */
 export class TransferCut extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(
+    readonly cause: unknown,
+    readonly answered = true,
+  ) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'TransferCut';
   }

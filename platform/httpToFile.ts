@@ -45,7 +45,7 @@ async function answerOf(url: string, fromByte: number, signal?: AbortSignal): Pr
   try {
     return await fetch(url, { ...(fromByte > 0 ? { headers: { Range: `bytes=${fromByte}-` } } : {}), signal });
   } catch (error) {
-    throw isAbort(error) ? new TransferCancelled() : new TransferCut(error);
+    throw isAbort(error) ? new TransferCancelled() : new TransferCut(error, false);
   }
 }
 

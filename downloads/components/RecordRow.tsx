@@ -30,8 +30,8 @@ export const RecordRow = memo(function RecordRow({ record, job, onOpen, onDelete
     <Pressable
       testID="download-record"
       accessibilityRole="button"
-      disabled={running && !ready}
-      onPress={() => onOpen(record)}
+      // A file still coming has nothing to open yet (a disabled row would disable its cancel too).
+      onPress={() => (running && !ready ? undefined : onOpen(record))}
       style={({ pressed }) => [styles.row, job && styles.withJob, pressed && styles.pressed]}
     >
       <Poster id={record.id} path={record.poster_path} />

@@ -89,7 +89,12 @@ export function SheetBody({ props, choice, links, onSeason, onEpisode, onVoiceOv
               >
                 <Ionicons name="download-outline" size={18} color={COLORS.primary} />
                 <Text style={styles.qualityLabel}>{label}</Text>
-                {link ? null : <Text style={styles.noLink}>{T.noLink}</Text>}
+                {/* The button's label already says it. */}
+                {link ? null : (
+                  <Text style={styles.noLink} aria-hidden>
+                    {T.noLink}
+                  </Text>
+                )}
               </Pressable>
             ))}
           </View>

@@ -11,6 +11,8 @@ export type ByteServerMode = {
   honourRange?: boolean;
   /** Sends the first half, then waits for this before sending the rest. */
   gate?: Promise<void>;
+  /** Resets the connection before any answer. */
+  reset?: boolean;
   /** An answer that is not the whole file it claims to be. */
   hostile?: Hostile;
 };
@@ -87,6 +89,10 @@ export async function startByteServer(file: Buffer): Promise<ByteServer> {
     if (mode.status && mode.status !== 200) {
       res.writeHead(mode.status, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ error: 'Видео не найдено' }));
+      return;
+    }
+    if (mode.reset) {
+      req.socket.destroy();
       return;
     }
     if (mode.hostile && hostileAnswer(mode.hostile, file, range, req, res)) return;
