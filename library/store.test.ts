@@ -1,8 +1,10 @@
 import { failOn, memory, resetKv } from '../platform/fakes/kv';
+import { onPushWanted } from './changes';
 import {
   addComment,
   addToHistory,
   deleteComment,
+  finishWatching,
   getComments,
   getFavorites,
   getHistory,
@@ -35,7 +37,38 @@ function historyEntry(over: Partial<HistoryEntry>): Omit<HistoryEntry, 'watchedA
   };
 }
 
-beforeEach(resetKv);
+const pushes = jest.fn();
+onPushWanted(pushes);
+
+beforeEach(() => {
+  resetKv();
+  pushes.mockClear();
+});
+
+describe('which writes ask the account for a push', () => {
+  const seedFavorite = () => toggleFavorite(movie);
+  const seedComment = async () => (await addComment(5, 'movie', 'A', 'Хорошо', 4)).id;
+  // Positions and history go with leaving the player; a write that was not stored has nothing to carry.
+  test.each<[string, number, () => Promise<unknown>, (() => Promise<unknown>) | null, string | null]>([
+    ['adding a favorite', 1, () => toggleFavorite(movie), null, null],
+    ['removing a favorite', 1, () => toggleFavorite(movie), seedFavorite, null],
+    ['a favorite not stored', 0, () => toggleFavorite(movie), null, 'zorv_favorites'],
+    ['a review', 1, () => addComment(5, 'movie', 'A', 'Хорошо', 4), null, null],
+    ['a review not stored', 0, () => addComment(5, 'movie', 'A', 'Хорошо', 4).catch(() => undefined), null, 'zorv_comments'],
+    ['deleting a review', 1, async () => deleteComment((await getComments(5, 'movie'))[0].id), seedComment, null],
+    ['a review deletion not stored', 0, async () => deleteComment((await getComments(5, 'movie'))[0].id), seedComment, 'zorv_comments'],
+    ['leaving the player', 1, async () => finishWatching(), null, null],
+    ['a position while playing', 0, () => savePosition(5, 'movie', 10, 100), null, null],
+    ['a history entry while playing', 0, () => addToHistory(historyEntry({ id: 5 })), null, null],
+    ['a voice-over choice', 0, () => saveLastTranslator(5, 'movie', 1, 'Дубляж'), null, null],
+  ])('%s asks for %i push', async (_, expected, write, seed, failing) => {
+    if (seed) await seed();
+    pushes.mockClear();
+    if (failing) failOn('write', failing);
+    await write();
+    expect(pushes).toHaveBeenCalledTimes(expected);
+  });
+});
 
 describe('favorites', () => {
   test('toggling twice answers true then false and restores the list; movie and series of one id differ', async () => {
