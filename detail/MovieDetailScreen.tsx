@@ -12,6 +12,7 @@ import { EpisodePicker } from './components/EpisodePicker';
 import { MoneyRow } from './components/MoneyRow';
 import { PlayButton } from './components/PlayButton';
 import { RiseIn } from './components/RiseIn';
+import { SavedPlaceLine } from './components/SavedPlaceLine';
 import { ReviewsSection } from './components/ReviewsSection';
 import { TitleHeader } from './components/TitleHeader';
 import { TrailerButton } from './components/TrailerButton';
@@ -59,6 +60,7 @@ export function MovieDetailScreen() {
           busy={d.playBusy}
           onPress={d.handlePlay}
         />
+        <SavedPlaceLine place={d.savedPlace} />
         <View style={styles.actions}>
           <TrailerButton mediaId={d.id} mediaType={d.type} />
           <SendToTVButton

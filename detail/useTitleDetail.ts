@@ -16,6 +16,7 @@ import { useHistoryStart } from './useHistoryStart';
 import { usePlay } from './usePlay';
 import { usePrefetchTitle } from './usePrefetchTitle';
 import { useReviews } from './useReviews';
+import { useSavedPlace } from './useSavedPlace';
 import { useSeasonEpisodes } from './useSeasonEpisodes';
 import { useTitleLoad } from './useTitleLoad';
 
@@ -50,6 +51,7 @@ export function useTitleDetail() {
   );
   const { playBusy, handlePlay } = usePlay(details, names, title);
   const reviews = useReviews(id, type);
+  const savedPlace = useSavedPlace(id, type, season, episode);
 
   const toggleSeasonList = useCallback(() => setSeasonListOpen((open) => !open), []);
   const selectSeason = useCallback((n: number) => {
@@ -121,6 +123,7 @@ export function useTitleDetail() {
     selectEpisode: setEpisode,
     playBusy,
     handlePlay,
+    savedPlace,
     handleFavorite,
     reviews,
     goBack,
