@@ -164,3 +164,32 @@ test('sign-in shows the app after 3 s while its pull hangs; the pull goes on und
   await advance(17000);
   await until(() => service.open() === 0);
 });
+
+test('the retry pauses start again from 5 s after a push is taken: fail, recover, fail again', async () => {
+  m.kv.memory.set('zorv_user', JSON.stringify({ name: 'Аня', email: EMAIL }));
+  const failureRead = async () => {
+    await until(() => service.open() === 0);
+    await sleep(30);
+  };
+  for (const [round, id] of [
+    [1, 1],
+    [2, 2],
+  ]) {
+    service.mode = 'fail';
+    const before = service.syncs();
+    await m.store.toggleFavorite(film(id));
+    await advance(3000);
+    await until(() => service.syncs() === before + 1);
+    await failureRead();
+    // A second failed round would wait 15 s here if the count of failures were carried over.
+    service.mode = 'ok';
+    await advance(4999, 500);
+    expect([round, service.syncs()]).toEqual([round, before + 1]);
+    await advance(1);
+    await until(() => service.syncs() === before + 2);
+    await failureRead();
+    expect(service.favorites()).toEqual([1, 2].slice(0, id));
+  }
+  await advance(120000, 20000);
+  expect(service.syncs()).toBe(4);
+});
