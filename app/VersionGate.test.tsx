@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { openedUrls, resetLinks } from '../platform/fakes/links';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
 import { VersionGate } from './VersionGate';
+import * as check from './VersionGateCheck';
 import { compareVersions, gateDecision, installedOrDefault, readManifest } from './VersionGateRules';
 
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
@@ -67,16 +68,22 @@ describe('the manifest at the edge', () => {
     expect(readManifest([1])).toBeNull();
   });
 
-  test.each<[string, unknown, boolean, string]>([
-    ['below the minimum', { minimum: '1.1.0', latest: '1.2.0' }, false, 'blocked'],
-    ['at the minimum, below the latest', { minimum: '1.1.0', latest: '1.2.0' }, false, 'banner'],
-    ['banner closed', { minimum: '1.1.0', latest: '1.2.0' }, true, 'run'],
-    ['equal to the latest', { minimum: '1.0.0', latest: '1.1.0' }, false, 'run'],
-    ['no minimum text', { minimum: 9, latest: '1.1.0' }, false, 'run'],
-    ['no latest text', { minimum: '1.0.0', latest: null }, false, 'run'],
-    ['garbage versions', { minimum: 'abc', latest: 'новая' }, false, 'run'],
-  ])('installed 1.1.0, %s: %s', (_, answer, dismissed, kind) => {
-    const installed = kind === 'blocked' ? '1.0.3' : '1.1.0';
+  // Each edge with the version just below it, on it and just above it.
+  test.each<[string, string, string, unknown, boolean]>([
+    ['1.0.9', 'just below the minimum', 'blocked', { minimum: '1.1.0', latest: '1.2.0' }, false],
+    ['1.1.0', 'at the minimum, below the latest', 'banner', { minimum: '1.1.0', latest: '1.2.0' }, false],
+    ['1.1.1', 'just above the minimum', 'banner', { minimum: '1.1.0', latest: '1.2.0' }, false],
+    ['1.1.9', 'just below the latest', 'banner', { minimum: '1.1.0', latest: '1.2.0' }, false],
+    ['1.2.0', 'equal to the latest', 'run', { minimum: '1.1.0', latest: '1.2.0' }, false],
+    ['1.2.1', 'newer than the latest', 'run', { minimum: '1.1.0', latest: '1.2.0' }, false],
+    ['1.0.9', 'below the minimum with the banner closed', 'blocked', { minimum: '1.1.0', latest: '1.2.0' }, true],
+    ['1.1.0', 'banner closed', 'run', { minimum: '1.1.0', latest: '1.2.0' }, true],
+    ['1.1.0', 'no minimum text', 'run', { minimum: 9, latest: '1.1.0' }, false],
+    ['1.0.0', 'no minimum text, below the latest', 'banner', { minimum: 9, latest: '1.1.0' }, false],
+    ['1.1.0', 'no latest text', 'run', { minimum: '1.0.0', latest: null }, false],
+    ['0.9.0', 'no latest text, below the minimum', 'blocked', { minimum: '1.0.0', latest: null }, false],
+    ['1.1.0', 'garbage versions', 'run', { minimum: 'abc', latest: 'новая' }, false],
+  ])('installed %s, %s: %s', (installed, _, kind, answer, dismissed) => {
     expect(gateDecision(installed, readManifest(answer), dismissed).kind).toBe(kind);
   });
 
@@ -139,21 +146,29 @@ describe('VersionGate', () => {
       </SafeAreaProvider>,
     );
 
-  async function settle() {
+  /** Waits until the gate's one check has been answered and drawn, whatever the answer was. */
+  async function checked() {
+    await waitFor(() => expect(checks.mock.results).toHaveLength(1));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await checks.mock.results[0].value;
     });
   }
 
+  let checks: jest.SpyInstance<ReturnType<typeof check.fetchManifest>>;
+
   beforeEach(async () => {
     mounts = 0;
+    checks = jest.spyOn(check, 'fetchManifest');
     mockApp.version = '1.0.3';
     resetLinks();
     server = await startLoopbackServer();
     setTestApiBase(server.base);
   });
 
-  afterEach(() => server.close());
+  afterEach(() => {
+    checks.mockRestore();
+    return server.close();
+  });
 
   test('installed 1.0.3, minimum 1.1.0: the app shows first, then the update screen replaces it', async () => {
     answerLater({
@@ -166,9 +181,8 @@ describe('VersionGate', () => {
       },
     });
     mount();
-    await settle();
+    await waitFor(() => expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/api/app-version']]));
     expect(screen.getByText('открытый экран')).toBeTruthy();
-    expect(server.requests.map((r) => [r.method, r.url])).toEqual([['GET', '/api/app-version']]);
     release();
     expect(await screen.findByText('Нужно обновление')).toBeTruthy();
     expect(screen.queryByText('открытый экран')).toBeNull();
@@ -201,8 +215,8 @@ describe('VersionGate', () => {
     expect(openedUrls).toEqual(['https://example.com/v.apk']);
     expect(screen.getByTestId('update-banner')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Закрыть'));
-    await settle();
     expect(screen.queryByTestId('update-banner')).toBeNull();
+    await checked();
     expect(server.requests).toHaveLength(1);
     expect(mounts).toBe(1);
   });
@@ -218,7 +232,7 @@ describe('VersionGate', () => {
       server.respond(() => reply);
     }
     mount();
-    await settle();
+    await checked();
     expect(screen.getByText('открытый экран')).toBeTruthy();
     expect(screen.queryByTestId('update-banner')).toBeNull();
     expect(screen.queryByTestId('update-required')).toBeNull();
