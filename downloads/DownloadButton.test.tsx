@@ -126,7 +126,6 @@ test('a series asks for the chosen episode; season 2, missing from the list, has
 test('a quality without a link says why and cannot be chosen; one with a link says nothing', async () => {
   await openSheet(movie);
   expect(screen.getByTestId('download-quality-720p')).toHaveTextContent(/720pнет в этой озвучке$/);
-  expect(screen.getByTestId('download-quality-720p').props.accessibilityLabel).toBe('720p, нет в этой озвучке');
   expect(screen.getByTestId('download-quality-360p')).not.toHaveTextContent(/нет в этой/);
   fireEvent.press(screen.getByTestId('download-quality-720p'));
   await settle();

@@ -16,7 +16,7 @@ export function DownloadButton(props: DownloadButtonProps) {
       <ActionButton testID="detail-download" icon="download-outline" label={T.button} onPress={sheet.show} />
       <Modal transparent visible={sheet.open} animationType="slide" onRequestClose={sheet.close} statusBarTranslucent>
         <View style={styles.overlay}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={sheet.close} testID="download-sheet-backdrop" accessibilityLabel={T.close} />
+          <Pressable style={StyleSheet.absoluteFill} onPress={sheet.close} testID="download-sheet-backdrop" accessibilityRole="button" accessibilityLabel={T.close} />
           <View style={styles.sheet} testID="download-sheet" role="dialog" aria-label={T.sheetTitle(props.title)}>
             <View style={styles.header}>
               <Text style={styles.title} numberOfLines={1}>

@@ -81,7 +81,6 @@ export function SheetBody({ props, choice, links, onSeason, onEpisode, onVoiceOv
                 key={label}
                 testID={`download-quality-${label}`}
                 accessibilityRole="button"
-                accessibilityLabel={link ? label : `${label}, ${T.noLink}`}
                 accessibilityState={{ disabled: !link }}
                 disabled={!link}
                 onPress={() => link && onQuality(label, link)}
@@ -89,12 +88,7 @@ export function SheetBody({ props, choice, links, onSeason, onEpisode, onVoiceOv
               >
                 <Ionicons name="download-outline" size={18} color={COLORS.primary} />
                 <Text style={styles.qualityLabel}>{label}</Text>
-                {/* The button's label already says it. */}
-                {link ? null : (
-                  <Text style={styles.noLink} aria-hidden>
-                    {T.noLink}
-                  </Text>
-                )}
+                {link ? null : <Text style={styles.noLink}>{T.noLink}</Text>}
               </Pressable>
             ))}
           </View>
