@@ -14,6 +14,7 @@ import {
   type ProfileEntry,
 } from './profileRules';
 import { emptyStats } from './stats';
+import { MASTERPIECE_ROWS } from './testRatings';
 import { localTime, zoneCalendar } from './testZone';
 
 const cal = zoneCalendar('Europe/Berlin');
@@ -25,8 +26,11 @@ describe('continue candidate', () => {
   test.each<[string, Partial<ProfileEntry>, boolean]>([
     ['96 %', { progress: 5760 }, false],
     ['95 % exactly', { progress: 5700 }, false],
+    ['just below 95 %', { progress: 5699 }, true],
     ['50 %', { progress: 3000 }, true],
+    ['just above 1 %', { progress: 61 }, true],
     ['1 % exactly', { progress: 60 }, false],
+    ['below 1 %', { progress: 30 }, false],
     ['no duration', { duration: 0 }, false],
     ['no progress', { progress: 0 }, false],
   ])('%s: candidate %s', (_, over, yes) => {
@@ -146,6 +150,20 @@ test('list cards count records; the rated ones count history records, not titles
   ]);
   expect(cards[0].posters).toEqual(['/f.jpg']);
   expect(cards[3].posters).toEqual(['/a.jpg', '/a.jpg']);
+});
+
+test.each(MASTERPIECE_ROWS)('a rating of %p is on the "Шедевры" card: %p', (rating, counts) => {
+  const cards = listCards([], [entry({ vote_average: rating as number, poster_path: '/a.jpg' })], []);
+  expect(cards.find((c) => c.key === 'masterpieces')).toMatchObject({ count: counts ? 1 : 0, posters: counts ? ['/a.jpg'] : [] });
+});
+
+test.each([
+  [7.9, 0],
+  [8, 1],
+  [8.1, 1],
+  ['8', 1],
+])('a rating of %p is on the "Хиты 2025" card %i time', (rating, count) => {
+  expect(listCards([], [entry({ vote_average: rating as number })], []).find((c) => c.key === 'hits')?.count).toBe(count);
 });
 
 test('hero image: the first record with a backdrop or a poster, backdrop first', () => {

@@ -1,5 +1,6 @@
 import { deviceCalendar } from './calendar';
 import { computeStats, emptyStats, type ViewingStats } from './stats';
+import { MASTERPIECE_ROWS } from './testRatings';
 import { localTime, zoneCalendar } from './testZone';
 
 // Tables run in zones on both sides of UTC, one with daylight saving, so local days are really local.
@@ -78,8 +79,8 @@ describe.each(ZONES)('computeStats in %s', (zone) => {
     expect([s.oldFilmsWatched, s.retroFilmsWatched, s.thisYearWatched]).toEqual([old, retro, thisYear]);
   });
 
-  test('rating: 9 or more counts, 8.9 and the player\'s 0 do not', () => {
-    expect(stats([movie({ vote_average: 9 }), movie({ vote_average: 8.9, id: 2 }), movie({ vote_average: 0, id: 3 })]).highRatedWatched).toBe(1);
+  test.each(MASTERPIECE_ROWS)('a rating of %p counts as highly rated: %p', (rating, counts) => {
+    expect(stats([movie({ vote_average: rating })]).highRatedWatched).toBe(counts ? 1 : 0);
   });
 
   test('a voice-over in the history and in the tried list counts once; case tells names apart', () => {
@@ -129,6 +130,12 @@ describe('computeStats with junk', () => {
     ['text numbers', { type: 'movie', id: '7', progress: '120', duration: '600', watchedAt: String(NOW) }, { totalMoviesWatched: 1 }],
     ['no watchedAt', { type: 'movie', id: 7, progress: 120, duration: 600 }, { totalMoviesWatched: 0 }],
     ['a time a week ahead', { type: 'movie', id: 7, progress: 120, duration: 600, watchedAt: NOW + 7 * 86_400_000 }, { totalMoviesWatched: 0 }],
+    // Another device's clock may run ahead by up to a day, never more.
+    ['a time a day ahead', { type: 'movie', id: 7, progress: 120, duration: 600, watchedAt: NOW + 86_400_000 }, { totalMoviesWatched: 1 }],
+    ['a time a day and a moment ahead', { type: 'movie', id: 7, progress: 120, duration: 600, watchedAt: NOW + 86_400_001 }, { totalMoviesWatched: 0 }],
+    ['a time a year behind', { type: 'movie', id: 7, progress: 120, duration: 600, watchedAt: NOW - 365 * 86_400_000 }, { totalMoviesWatched: 1 }],
+    ['the first moment of the clock', { type: 'movie', id: 7, progress: 120, duration: 600, watchedAt: 1 }, { totalMoviesWatched: 1 }],
+    ['a time of 0', { type: 'movie', id: 7, progress: 120, duration: 600, watchedAt: 0 }, { totalMoviesWatched: 0 }],
     ['negative duration', { type: 'movie', id: 7, progress: 120, duration: -5, watchedAt: NOW }, { totalMoviesWatched: 0 }],
     ['null duration', { type: 'movie', id: 7, progress: 120, duration: null, watchedAt: NOW }, { totalMoviesWatched: 0 }],
     ['progress as words', { type: 'movie', id: 7, progress: 'много', duration: 600, watchedAt: NOW }, { totalMoviesWatched: 0 }],
