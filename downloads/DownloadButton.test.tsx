@@ -1,9 +1,10 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
+import * as stream from '../service/stream';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
 import { DownloadButton } from './DownloadButton';
 import type { DownloadButtonProps } from './sheet';
@@ -34,8 +35,8 @@ function renderButton(props: DownloadButtonProps) {
   );
 }
 
-const realSetTimeout = setTimeout;
-const settle = (ms = 40) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+/** Waits until the answer to the sheet's latest links request is drawn. */
+const linksShown = () => waitFor(() => expect(screen.queryByText('Получаем ссылки...')).toBeNull());
 
 const movie: DownloadButtonProps = { type: 'movie', id: 1001, title: 'Тихая гавань', poster_path: '/p.jpg', vote_average: 7.2, release_date: '2024-03-01' };
 const series: DownloadButtonProps = {
@@ -84,13 +85,14 @@ beforeEach(() => {
 async function openSheet(props: DownloadButtonProps) {
   renderButton(props);
   fireEvent.press(await screen.findByText('Скачать'));
-  await settle();
+  await linksShown();
 }
 
 test('the first opening with an active voice-over asks twice: without, then with it', async () => {
   server.respond(() => links({ active_translator_id: 56 }));
   await openSheet(movie);
-  await settle();
+  await waitFor(() => expect(asked()).toHaveLength(2));
+  await linksShown();
   expect(asked()).toEqual([
     { q: 'Тихая гавань', year: '2024', type: 'movie' },
     { q: 'Тихая гавань', year: '2024', type: 'movie', translator_id: '56' },
@@ -107,7 +109,8 @@ test('voice-overs listed twice make one chip at the first place with the last na
   server.respond(() => links({ translators: [{ id: 7, name: 'Один' }, { id: 7, name: 'Один' }] }));
   fireEvent.press(screen.getByTestId('download-sheet-close'));
   fireEvent.press(screen.getByText('Скачать'));
-  await settle();
+  await linksShown();
+  expect(screen.getByText('КАЧЕСТВО')).toBeTruthy();
   expect(screen.queryByText('ОЗВУЧКА')).toBeNull();
 });
 
@@ -117,7 +120,7 @@ test('a series asks for the chosen episode; season 2, missing from the list, has
   expect(screen.getAllByTestId(/^download-season-/)).toHaveLength(3);
   expect(screen.getAllByTestId(/^download-episode-/)).toHaveLength(6);
   fireEvent.press(screen.getByTestId('download-season-2'));
-  await settle();
+  await linksShown();
   expect(screen.getAllByTestId(/^download-episode-/)).toHaveLength(1);
   expect(asked()).toHaveLength(2);
   expect(asked()[1]).toMatchObject({ season: '2', episode: '1' });
@@ -128,7 +131,6 @@ test('a quality without a link says why and cannot be chosen; one with a link sa
   expect(screen.getByTestId('download-quality-720p')).toHaveTextContent(/720pнет в этой озвучке$/);
   expect(screen.getByTestId('download-quality-360p')).not.toHaveTextContent(/нет в этой/);
   fireEvent.press(screen.getByTestId('download-quality-720p'));
-  await settle();
   expect(startedDownloads).toEqual([]);
   expect(screen.getByTestId('download-sheet')).toBeTruthy();
 });
@@ -136,9 +138,9 @@ test('a quality without a link says why and cannot be chosen; one with a link sa
 test('a movie quality starts a movie entry, closes the sheet and opens the downloads screen', async () => {
   await openSheet(movie);
   fireEvent.press(screen.getByTestId('download-voice-56'));
-  await settle();
+  await linksShown();
   fireEvent.press(screen.getByTestId('download-quality-240p'));
-  await settle();
+  await screen.findByTestId('probe-Downloads');
   expect(startedDownloads).toEqual([
     {
       id: 1001,
@@ -158,9 +160,9 @@ test('a movie quality starts a movie entry, closes the sheet and opens the downl
 test('a series entry carries season, episode and first air date, and no release date', async () => {
   await openSheet(series);
   fireEvent.press(screen.getByTestId('download-episode-5'));
-  await settle();
+  await linksShown();
   fireEvent.press(screen.getByTestId('download-quality-360p'));
-  await settle();
+  await screen.findByTestId('probe-Downloads');
   expect(startedDownloads).toEqual([
     { id: 5001, type: 'tv', title: 'Кольцевая линия', poster_path: null, quality: '360p', url: 'http://s/360p.mp4', first_air_date: '2023-09-01', season: 1, episode: 5 },
   ]);
@@ -169,18 +171,52 @@ test('a series entry carries season, episode and first air date, and no release 
 test('only the answer to the latest request is shown, and a failure shows its text', async () => {
   let answerFirst: (reply: Reply) => void = () => undefined;
   server.respond((req) => (req.url.includes('episode=2') ? new Promise<Reply>((resolve) => (answerFirst = resolve)) : links({ qualities: ['1080p'], streams: { '1080p': 'http://s/e3.mp4' } })));
-  await openSheet(series);
+  const asks = jest.spyOn(stream, 'getStream');
+  renderButton(series);
+  fireEvent.press(await screen.findByText('Скачать'));
+  await waitFor(() => expect(asked()).toHaveLength(1));
   expect(screen.getByText('Получаем ссылки...')).toBeTruthy();
   fireEvent.press(screen.getByTestId('download-episode-3'));
-  await settle();
+  await linksShown();
+  await screen.findByTestId('download-quality-1080p');
   answerFirst(links());
-  await settle();
+  // The late answer has landed once its request has settled.
+  await act(async () => {
+    await asks.mock.results[0].value;
+  });
+  expect(asks).toHaveBeenCalledTimes(2);
+  asks.mockRestore();
+  expect(server.requests).toHaveLength(2);
   expect(screen.getByTestId('download-quality-1080p')).toBeTruthy();
   expect(screen.queryByTestId('download-quality-240p')).toBeNull();
 
   server.respond(() => ({ status: 502, body: {} }));
   fireEvent.press(screen.getByTestId('download-episode-4'));
-  await settle();
+  await linksShown();
   expect(screen.getByTestId('download-sheet-error').props.children).toBe('Сервер ответил ошибкой 502. Попробуйте позже.');
   expect(screen.queryByText('КАЧЕСТВО')).toBeNull();
+});
+
+test('closed while its links are asked: the late answer opens nothing, and the next opening asks again', async () => {
+  let answerFirst: (reply: Reply) => void = () => undefined;
+  server.respond(() => new Promise<Reply>((resolve) => (answerFirst = resolve)));
+  const asks = jest.spyOn(stream, 'getStream');
+  renderButton(movie);
+  fireEvent.press(await screen.findByText('Скачать'));
+  await waitFor(() => expect(asked()).toHaveLength(1));
+  fireEvent.press(screen.getByTestId('download-sheet-close'));
+  answerFirst(links());
+  await act(async () => {
+    await asks.mock.results[0].value;
+  });
+  asks.mockRestore();
+  expect(screen.queryByTestId('download-sheet')).toBeNull();
+  expect(asked()).toHaveLength(1);
+
+  server.respond(() => links({ qualities: ['1080p'], streams: { '1080p': 'http://s/1080p.mp4' } }));
+  fireEvent.press(screen.getByText('Скачать'));
+  await linksShown();
+  expect(asked()).toHaveLength(2);
+  expect(screen.getByTestId('download-quality-1080p')).toBeTruthy();
+  expect(screen.queryByTestId('download-quality-240p')).toBeNull();
 });
