@@ -11,19 +11,25 @@ export type Load = { ms: number; scripts: string[] };
 const PROBE = `
 (() => {
   const wanted = window.__benchWanted;
-  const seen = (window.__bench = { text: null, poster: null, tap: null, release: null, content: null });
+  const seen = (window.__bench = { text: null, poster: null, rowPoster: null, video: null, tap: null, release: null, content: null });
+  const shown = (img) => img.src.includes('/tmdb-img/') && img.complete && img.naturalWidth > 0;
   const tick = () => {
     const t = performance.now();
     if (seen.text === null && wanted.text && document.body && document.body.innerText.includes(wanted.text)) seen.text = t;
     if (seen.poster === null && wanted.poster) {
-      for (const img of Array.from(document.images)) {
-        if (img.src.includes('/tmdb-img/') && img.complete && img.naturalWidth > 0) { seen.poster = t; break; }
-      }
+      if (Array.from(document.images).some(shown)) seen.poster = t;
+    }
+    if (seen.rowPoster === null && wanted.rowPoster) {
+      if (Array.from(document.querySelectorAll('[data-testid^="row-"] img')).some(shown)) seen.rowPoster = t;
+    }
+    if (seen.tap !== null && seen.video === null && wanted.video) {
+      const video = document.querySelector('video');
+      if (video && video.readyState >= 2) seen.video = t;
     }
     if (seen.tap !== null && seen.content === null && wanted.content && document.querySelector(wanted.content)) seen.content = t;
     requestAnimationFrame(tick);
   };
-  addEventListener('pointerdown', () => { seen.tap = performance.now(); seen.release = null; seen.content = null; }, true);
+  addEventListener('pointerdown', () => { seen.tap = performance.now(); seen.release = null; seen.content = null; seen.video = null; }, true);
   addEventListener('pointerup', () => { seen.release = performance.now(); }, true);
   requestAnimationFrame(tick);
 })();
@@ -37,7 +43,8 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export type Wanted = { text?: string; poster?: boolean; content?: string };
+export type Wanted = { text?: string; poster?: boolean; rowPoster?: boolean; video?: boolean; content?: string };
+export type Mark = 'text' | 'poster' | 'rowPoster' | 'video' | 'content';
 
 /** A fresh context (no cache) at a phone's size, with the probe and, when asked, a slowed CPU. */
 export async function openPage(browser: Browser, wanted: Wanted, cpuSlowdown: number, storage: Record<string, string> = {}) {
@@ -58,7 +65,7 @@ export async function openPage(browser: Browser, wanted: Wanted, cpuSlowdown: nu
   return { context, page };
 }
 
-export async function waitFor(page: Page, field: 'text' | 'poster' | 'content', timeoutMs = 60_000): Promise<number> {
+export async function waitFor(page: Page, field: Mark, timeoutMs = 60_000): Promise<number> {
   const handle = await page.waitForFunction(
     (f) => (window as unknown as { __bench: Record<string, number | null> }).__bench?.[f] ?? null,
     field,

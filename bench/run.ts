@@ -12,18 +12,32 @@ import type { Browser } from '@playwright/test';
 import { startDevService, type RunningService } from '../e2e/support/devservice';
 import { androidBytecodeBytes, blankProject, buildApp, buildBlank, ROOT } from './build';
 import { bigLibrary } from './library';
-import { gzipBytes, launch, median, openPage, scriptsLoaded, waitFor, type Wanted } from './page';
+import { gzipBytes, launch, median, openPage, scriptsLoaded, waitFor, type Mark, type Wanted } from './page';
+import { fetchFloor, playSideBySide, readsSinceTap, scrollSideBySide, type ScrollCase } from './screens';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BLANK_TEXT = 'Open up App.tsx';
 const SIGN_IN_TEXT = 'Войти';
 const TITLE_CONTENT = '[data-testid="detail-play"]';
 
-type Row = { figure: string; value: string; floor: string; ratio: number; target?: number };
+/** A target is a ratio to the floor, or (`under`) a most the value itself may be. */
+type Row = { figure: string; value: string; floor: string; ratio: number; target?: number; under?: { most: number; unit: string; value: number } };
 const rows: Row[] = [];
 
-function add(figure: string, value: number, floor: number, unit: string, target?: number) {
-  rows.push({ figure, value: `${value.toFixed(1)} ${unit}`, floor: `${floor.toFixed(1)} ${unit}`, ratio: value / floor, target });
+function add(figure: string, value: number, floor: number, unit: string, target?: number, under?: number) {
+  rows.push({
+    figure,
+    value: `${value.toFixed(1)} ${unit}`,
+    floor: `${floor.toFixed(1)} ${unit}`,
+    ratio: value / floor,
+    target,
+    under: under === undefined ? undefined : { most: under, unit, value },
+  });
+}
+
+function targetText(r: Row): string {
+  if (r.under) return `   (target < ${r.under.most} ${r.under.unit}${r.under.value < r.under.most ? ', met' : ', not met'})`;
+  return r.target ? `   (target ≤ ${r.target}${r.ratio <= r.target ? ', met' : ', not met'})` : '';
 }
 
 async function serve(webDir: string): Promise<RunningService> {
@@ -42,7 +56,7 @@ async function account(base: string, library?: unknown): Promise<Record<string, 
   return { zorv_user: JSON.stringify({ name: user.name, email: user.email }) };
 }
 
-type Start = { url: string; wanted: Wanted; field: 'text' | 'poster'; storage?: Record<string, string> };
+type Start = { url: string; wanted: Wanted; field: Mark; storage?: Record<string, string> };
 
 /**
  * Median time to a mark over fresh loads, and the scripts each start's first load fetched by then.
@@ -72,8 +86,9 @@ const HELD_PRESS_MS = 80;
  * From the finger going down to the title page's content, for an instant click; for a held press
  * (`holdMs`), from its release, which is when the page opens.
  */
-async function tapToContent(browser: Browser, url: string, storage: Record<string, string>, holdMs = 0): Promise<number> {
+async function tapToContent(browser: Browser, url: string, storage: Record<string, string>, holdMs = 0) {
   const times: number[] = [];
+  let reads: string[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     const { context, page } = await openPage(browser, { poster: true, content: TITLE_CONTENT }, 1, storage);
     await page.goto(url);
@@ -94,9 +109,10 @@ async function tapToContent(browser: Browser, url: string, storage: Record<strin
       release: number;
     };
     times.push(content - (holdMs > 0 ? marks.release : marks.tap));
+    if (i === 0) reads = await readsSinceTap(page);
     await context.close();
   }
-  return median(times);
+  return { ms: median(times), reads };
 }
 
 /** The longest task while the periodic pull fetches and applies a big library that the device also holds. */
@@ -130,6 +146,44 @@ async function pullFreeze(browser: Browser, url: string): Promise<number> {
   return longest;
 }
 
+const PLAYED_TITLE = 1001;
+const FAVORITES_SCROLLED = 2000;
+const SCROLLED_GENRE = 18;
+
+type Scrolled = Awaited<ReturnType<typeof scrollSideBySide>>;
+
+/** At ×1 the longest frame against the blank page's; slowed, under 50 ms and under 5 % dropped. */
+function addFrames(figure: string, frames: Scrolled, cpu: number) {
+  const slowed = cpu > 1;
+  add(`${figure}: longest frame`, frames.app.longest, frames.blank.longest, 'ms', slowed ? undefined : 1.3, slowed ? 50 : undefined);
+  add(`${figure}: frames dropped`, frames.app.dropped, Math.max(frames.blank.dropped, 0.1), '%', undefined, slowed ? 5 : undefined);
+}
+
+/** Favorites (held on the device and in the account, so the pull keeps them) and a genre's grid, scrolled. */
+async function listFigures(browser: Browser, cpu: number, blankUrl: string, appUrl: string) {
+  const suffix = `, CPU ×${cpu}`;
+  const library = bigLibrary();
+  const favorites = library.favorites.slice(0, FAVORITES_SCROLLED);
+  const saved = { ...library, favorites };
+  const lists: [string, ScrollCase][] = [
+    [
+      `scroll ${FAVORITES_SCROLLED} favorites${suffix}`,
+      {
+        url: `${appUrl}/favorites`,
+        list: '[data-testid="collection-grid-favorites"]',
+        storage: { ...(await account(appUrl, saved)), zorv_favorites: JSON.stringify(favorites), zorv_positions: JSON.stringify(library.positions) },
+      },
+    ],
+    [
+      `scroll a genre grid${suffix}`,
+      { url: `${appUrl}/genre/${SCROLLED_GENRE}`, list: '[data-testid="genre-movies-grid"]', storage: await account(appUrl) },
+    ],
+  ];
+  for (const [figure, list] of lists) {
+    addFrames(figure, await scrollSideBySide(browser, cpu, RUNS, blankUrl, BLANK_TEXT, list), cpu);
+  }
+}
+
 function storeFigures(work: string) {
   const out = path.join(work, 'store.json');
   execFileSync('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent'], {
@@ -141,9 +195,8 @@ function storeFigures(work: string) {
 }
 
 function print() {
-  const line = (r: Row) =>
-    `${r.figure.padEnd(46)} ${r.value.padStart(12)} ${r.floor.padStart(12)} ${r.ratio.toFixed(2).padStart(7)}${r.target ? `   (target ≤ ${r.target}${r.ratio <= r.target ? ', met' : ', not met'})` : ''}`;
-  console.log(`\n${'figure'.padEnd(46)} ${'value'.padStart(12)} ${'floor'.padStart(12)} ${'ratio'.padStart(7)}`);
+  const line = (r: Row) => `${r.figure.padEnd(56)} ${r.value.padStart(12)} ${r.floor.padStart(12)} ${r.ratio.toFixed(2).padStart(7)}${targetText(r)}`;
+  console.log(`\n${'figure'.padEnd(56)} ${'value'.padStart(12)} ${'floor'.padStart(12)} ${'ratio'.padStart(7)}`);
   for (const r of rows) console.log(line(r));
 }
 
@@ -159,10 +212,11 @@ async function main() {
     for (const cpu of [1, 4]) {
       const suffix = cpu > 1 ? `, CPU ×${cpu}` : '';
       const storage = await account(app.url);
-      const [blankText, signIn, poster] = await timeSideBySide(browser, cpu, [
+      const [blankText, signIn, poster, rowPoster] = await timeSideBySide(browser, cpu, [
         { url: blank.url, wanted: { text: BLANK_TEXT }, field: 'text' },
         { url: app.url, wanted: { text: SIGN_IN_TEXT }, field: 'text' },
         { url: app.url, wanted: { poster: true }, field: 'poster', storage },
+        { url: app.url, wanted: { rowPoster: true }, field: 'rowPoster', storage },
       ]);
       if (cpu === 1) {
         const appJs = gzipBytes(appDir, signIn.scripts) / 1024;
@@ -171,11 +225,15 @@ async function main() {
       }
       add(`sign-in text${suffix}`, signIn.ms, blankText.ms, 'ms', cpu === 1 ? 2 : undefined);
       add(`first home poster, signed in${suffix}`, poster.ms, blankText.ms, 'ms', cpu === 1 ? 2.5 : undefined);
+      add(`first row poster, signed in${suffix}`, rowPoster.ms, blankText.ms, 'ms', cpu === 1 ? 2.5 : undefined);
+      await listFigures(browser, cpu, blank.url, app.url);
+      const play = await playSideBySide(browser, cpu, RUNS, `${app.url}/movie/${PLAYED_TITLE}`, await account(app.url));
+      add(`play to first video frame (floor: bare <video>)${suffix}`, play.app, play.floor, 'ms', 1.5);
     }
     const tap = await tapToContent(browser, app.url, await account(app.url));
-    add('poster tap to title content (floor 50 ms)', tap, 50, 'ms', 1);
+    add('instant click to title content (floor: its reads)', tap.ms, await fetchFloor(browser, app.url, tap.reads, RUNS), 'ms', 3);
     const held = await tapToContent(browser, app.url, await account(app.url), HELD_PRESS_MS);
-    add(`${HELD_PRESS_MS} ms press, release to content (floor 50 ms)`, held, 50, 'ms');
+    add(`${HELD_PRESS_MS} ms press, release to content (floor 50 ms)`, held.ms, 50, 'ms');
     const longest = await pullFreeze(browser, app.url);
     add('longest task at the 60 s pull (floor 50 ms)', longest, 50, 'ms', 1);
   } finally {

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import { getAllPositions, isFavorite, savePosition } from '../library/store';
+import { getAllPositions, isFavorite, savePosition, toggleFavorite } from '../library/store';
 import { STORAGE_KEYS } from '../library/types';
 import { writeText } from '../platform/kv';
 import { bigLibrary, FAVORITES } from './library';
@@ -12,6 +12,22 @@ async function perCall(run: (i: number) => unknown): Promise<number> {
   const start = performance.now();
   for (let i = 0; i < ROUNDS; i += 1) await run(i);
   return (performance.now() - start) / ROUNDS;
+}
+
+/** The read alone, each time just after a write of its collection. */
+async function readAfterWrite(write: (i: number) => Promise<unknown>, read: () => Promise<unknown>): Promise<number> {
+  let total = 0;
+  for (let i = 0; i < ROUNDS + 20; i += 1) {
+    await write(i);
+    const start = performance.now();
+    await read();
+    if (i >= 20) total += performance.now() - start;
+  }
+  return total / ROUNDS;
+}
+
+function parseOnce(text: string): Promise<number> {
+  return perCall(() => JSON.parse(text));
 }
 
 /** Bare parse plus stringify of the stored text: the floor of a store that keeps a collection in one value. */
@@ -32,6 +48,17 @@ test('store operations against their floor', async () => {
     isFavorite: { ms: await perCall((i) => isFavorite(100000 + ((i * 7) % FAVORITES), 'movie')), floor: favoritesFloor },
     savePosition: { ms: await perCall((i) => savePosition(200000 + i * 2, 'movie', 100 + i, 5400)), floor: positionsFloor },
     getAllPositions: { ms: await perCall(() => getAllPositions()), floor: positionsFloor },
+    'isFavorite after a write (floor: one parse)': {
+      ms: await readAfterWrite(
+        () => toggleFavorite({ id: 999999, type: 'movie', title: 'Новый', poster_path: null, vote_average: 7 }),
+        () => isFavorite(100000 + 7, 'movie'),
+      ),
+      floor: await parseOnce(favoritesText),
+    },
+    'getAllPositions after a write (floor: one parse)': {
+      ms: await readAfterWrite((i) => savePosition(400000 + i, 'movie', 100 + i, 5400), () => getAllPositions()),
+      floor: await parseOnce(positionsText),
+    },
   };
   fs.writeFileSync(process.env.BENCH_OUT ?? '/dev/stdout', JSON.stringify(figures));
 }, 300_000);
