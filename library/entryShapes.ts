@@ -101,7 +101,7 @@ function readPosition(raw: Raw): PositionRecord | null {
   return { time, duration: num(raw.duration) ?? 0, savedAt: num(raw.savedAt) ?? 0 };
 }
 
-function readEach<T>(list: Raw[], read: (raw: Raw) => T | null): T[] {
+export function readEach<T>(list: Raw[], read: (raw: Raw) => T | null): T[] {
   const out: T[] = [];
   for (const raw of list) {
     const entry = read(raw);
@@ -114,11 +114,14 @@ export const readFavorites = (list: Raw[]) => readEach(list, readFavorite);
 export const readHistory = (list: Raw[]) => readEach(list, readHistoryEntry);
 export const readComments = (list: Raw[]) => readEach(list, readComment);
 
+/** One entry at a time, for a reader that keeps what each stored entry read as. */
+export const ENTRY_READERS = { favorite: readFavorite, history: readHistoryEntry, comment: readComment, position: readPosition };
+
 /** Members that are not records are left out, so a parsed map can be read in one pass. */
-export function readPositions(map: Record<string, unknown>): PositionMap {
+export function readPositions(map: Record<string, unknown>, read: (raw: Raw) => PositionRecord | null = readPosition): PositionMap {
   const out: PositionMap = {};
   for (const [key, raw] of Object.entries(map)) {
-    const record = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? readPosition(raw as Raw) : null;
+    const record = typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? read(raw as Raw) : null;
     if (record) out[key] = record;
   }
   return out;

@@ -1,9 +1,10 @@
 import type { MediaType } from '../service/mediaType';
 import type { TranslatorId } from '../service/stream';
-import { readComments, readFavorites, readHistory, readPositions } from './entryShapes';
+import { ENTRY_READERS } from './entryShapes';
 import { wantPush } from './changes';
 import { favoriteKey, historyKey, markerTime } from './outbox';
 import { withHistoryEntry } from './outboxApply';
+import { eachShown, shownList, shownMap } from './shownEntries';
 import { updateSynced } from './outboxStore';
 import { asStored, readLenient, recordList, recordMap, replaceStored, textList, updateStored, NOT_JSON } from './storedJson';
 import {
@@ -26,17 +27,18 @@ const comments = recordList<CommentRecord>;
 
 /**
  * Public reads hand out well-formed entries; writes keep stored entries as they are. What is
- * handed out is shaped once per stored value and shared by every caller, so it is frozen.
+ * handed out is shaped once per stored value (each entry once per stored entry) and shared by
+ * every caller, so it is frozen.
  */
-function frozen<T extends object>(value: T): T {
-  for (const entry of Object.values(value)) if (typeof entry === 'object' && entry !== null) Object.freeze(entry);
-  return Object.freeze(value);
-}
+const shownFavorite = eachShown(ENTRY_READERS.favorite);
+const shownHistoryEntry = eachShown(ENTRY_READERS.history);
+const shownPosition = eachShown(ENTRY_READERS.position);
+const shownComment = eachShown(ENTRY_READERS.comment);
 
-const shownFavorites = (parsed: unknown) => frozen(readFavorites(recordList(parsed)));
-const shownHistory = (parsed: unknown) => frozen(readHistory(recordList(parsed)));
-const shownPositions = (parsed: unknown) => frozen(readPositions(recordMap(parsed)));
-const shownComments = (parsed: unknown) => frozen(readComments(recordList(parsed)));
+const shownFavorites = (parsed: unknown) => shownList(parsed, shownFavorite);
+const shownHistory = (parsed: unknown) => shownList(parsed, shownHistoryEntry);
+const shownPositions = (parsed: unknown) => shownMap(parsed, shownPosition);
+const shownComments = (parsed: unknown) => shownList(parsed, shownComment);
 const shownTried = (parsed: unknown) => Object.freeze(textList(parsed)) as string[];
 
 const favoriteKeys = new WeakMap<readonly FavoriteEntry[], Set<string>>();
