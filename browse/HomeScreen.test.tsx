@@ -151,19 +151,25 @@ test('a finger down on a row card asks that title\'s three reads, nothing before
   await waitFor(() => expect(asked().sort()).toEqual(['/movie/2', '/movie/2/credits', '/movie/2/recommendations']));
 });
 
-test('with every list failed the screen says so, and "Повторить" asks the four again and shows them', async () => {
+test('with every list failed the screen says so; "Повторить" asks the four again each time, until they answer', async () => {
   allFailing = true;
   await renderHome();
-  expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+  expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
   expect(screen.queryByText('Популярное')).toBeNull();
-  const before = listRequests();
+  await waitFor(() => expect(listRequests()).toBe(4));
+
+  // Still failing: the same line again, after four more requests.
+  fireEvent.press(screen.getByText('Повторить'));
+  await waitFor(() => expect(listRequests()).toBe(8));
+  expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
+  expect(screen.queryByText('Популярное')).toBeNull();
 
   allFailing = false;
-  await act(async () => fireEvent.press(screen.getByText('Повторить')));
+  fireEvent.press(screen.getByText('Повторить'));
   expect(await screen.findByText('Популярный')).toBeTruthy();
-  expect(screen.getByText('Герой недели')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Герой недели')).toBeTruthy());
   expect(screen.queryByText('Не удалось загрузить')).toBeNull();
-  expect(listRequests() - before).toBe(4);
+  await waitFor(() => expect(listRequests()).toBe(12));
 });
 
 test('a refresh reloads only the four lists, without the skeleton; the continue row follows the history at once', async () => {
@@ -189,7 +195,8 @@ test('a refresh reloads only the four lists, without the skeleton; the continue 
 
 test('each focus asks the recommendations again; an empty history asks none and shows no row', async () => {
   await renderHome();
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+  // The lists answer after the history is read, so by then a row would have been asked.
+  await screen.findByText('Лучшее');
   expect(recommendationRequests()).toBe(0);
   expect(screen.queryByText('Рекомендации для вас')).toBeNull();
 
