@@ -12,7 +12,8 @@ export function makeQueryClient(): QueryClient {
       queries: {
         retry: false,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: true,
+        // After an outage every screen on show asks again, also what still counts as new.
+        refetchOnReconnect: 'always',
         staleTime: 0,
         structuralSharing: true,
       },
