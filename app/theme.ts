@@ -9,7 +9,8 @@ export const COLORS = {
   accent: '#a78bfa',
   text: '#f1f1f4',
   textSecondary: '#9ca3af',
-  textMuted: '#6b7280',
+  // The lightest grey that still reads at 4.5:1 on every card colour.
+  textMuted: '#7f8693',
   border: 'rgba(255,255,255,0.08)',
   borderLight: 'rgba(255,255,255,0.12)',
   success: '#22c55e',

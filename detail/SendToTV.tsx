@@ -19,9 +19,9 @@ type Props = {
 export function SendToTV({ streamData, visible, onClose, userEmail }: Props) {
   const { state, copyCode } = useTvSheet(streamData, visible, userEmail);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose} statusBarTranslucent aria-label={T.sheetTitle}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="tv-sheet-backdrop" accessibilityLabel={T.close} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="tv-sheet-backdrop" accessibilityRole="button" accessibilityLabel={T.close} />
         <View style={styles.card} testID="tv-sheet" role="dialog" aria-label={T.sheetTitle}>
           <View style={styles.header}>
             <View style={styles.badge}>

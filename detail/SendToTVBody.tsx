@@ -13,7 +13,7 @@ export function SendToTVBody({ state, onCopy }: Props) {
     case 'creating':
       return (
         <View style={styles.center} testID="tv-creating">
-          <ActivityIndicator color={COLORS.primary} size="large" />
+          <ActivityIndicator color={COLORS.primary} size="large" accessibilityLabel={T.creating} />
           <Text style={styles.muted}>{T.creating}</Text>
         </View>
       );
@@ -60,7 +60,7 @@ export function SendToTVBody({ state, onCopy }: Props) {
             </View>
           </Pressable>
           <View style={styles.waiting}>
-            <ActivityIndicator size="small" color={COLORS.textMuted} />
+            <ActivityIndicator size="small" color={COLORS.textMuted} accessibilityLabel={T.waiting} />
             <Text style={styles.small}>{T.waiting}</Text>
           </View>
         </View>

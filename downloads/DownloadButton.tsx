@@ -14,7 +14,7 @@ export function DownloadButton(props: DownloadButtonProps) {
   return (
     <View style={styles.place}>
       <ActionButton testID="detail-download" icon="download-outline" label={T.button} onPress={sheet.show} />
-      <Modal transparent visible={sheet.open} animationType="slide" onRequestClose={sheet.close} statusBarTranslucent>
+      <Modal transparent visible={sheet.open} animationType="slide" onRequestClose={sheet.close} statusBarTranslucent aria-label={T.sheetTitle(props.title)}>
         <View style={styles.overlay}>
           <Pressable style={StyleSheet.absoluteFill} onPress={sheet.close} testID="download-sheet-backdrop" accessibilityRole="button" accessibilityLabel={T.close} />
           <View style={styles.sheet} testID="download-sheet" role="dialog" aria-label={T.sheetTitle(props.title)}>

@@ -180,7 +180,7 @@ test('on the phone held sideways the side panels leave every control reachable; 
 
   await showControls(page);
   await page.getByTestId('player-quality').click();
-  await expect(page.getByTestId('panel-quality-720p')).toHaveText(/^720pнет в этой озвучке$/);
+  await expect(page.getByTestId('panel-quality-720p')).toHaveText(/^720p нет в этой озвучке$/);
   await expect(page.getByTestId('panel-quality-720p')).toBeDisabled();
   await expect(page.getByRole('button', { name: '720p, нет в этой озвучке' })).toBeVisible();
   await expect(page.getByTestId('panel-quality-240p')).toHaveText('240p');

@@ -126,7 +126,7 @@ describe('switches', () => {
     await openPlayer({ ...movie, streamData: noLink });
     await press('player-quality');
     expect(screen.getByTestId('panel-quality-1080p')).toBeDisabled();
-    expect(screen.getByTestId('panel-quality-1080p')).toHaveTextContent('1080pнет в этой озвучке');
+    expect(screen.getByTestId('panel-quality-1080p')).toHaveTextContent('1080p нет в этой озвучке');
     expect(screen.getByTestId('panel-quality-720p')).toBeEnabled();
     expect(screen.getByTestId('panel-quality-720p')).toHaveTextContent('✓ 720p', { exact: true });
     expect(screen.getByTestId('panel-quality-480p')).toHaveTextContent('480p', { exact: true });

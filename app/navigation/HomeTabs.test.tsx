@@ -32,7 +32,7 @@ const TABS = [
 ] as const;
 
 const ACTIVE = '#a3e635';
-const INACTIVE = '#6b7280';
+const INACTIVE = '#7f8693';
 
 function drawTabs(bottomInset: number) {
   render(

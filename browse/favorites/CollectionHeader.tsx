@@ -62,7 +62,7 @@ export function CollectionHeader({ user, tab, favoriteCount, historyCount, onSel
           </Text>
         </View>
       ) : null}
-      <View style={styles.pills}>
+      <View style={styles.pills} accessibilityRole="tablist">
         <Pill
           testID="collection-tab-favorites"
           label={`Избранное (${favoriteCount})`}

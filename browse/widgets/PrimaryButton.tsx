@@ -13,7 +13,7 @@ export function PrimaryButton({ label, testID, onPress, busy = false, faded = fa
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, outlined && styles.outlined, (faded || pressed) && styles.faded]}
+      style={({ pressed }) => [styles.button, outlined && styles.outlined, (faded || pressed) && (outlined ? styles.faded : styles.fadedFill)]}
     >
       {busy ? (
         <ActivityIndicator color={outlined ? COLORS.primary : COLORS.bg} />
@@ -35,6 +35,8 @@ const styles = StyleSheet.create({
   },
   outlined: { backgroundColor: 'transparent', borderWidth: 1.5, borderColor: COLORS.primary },
   faded: { opacity: 0.55 },
+  // Only the fill fades (the theme's primary at 60 %), so the dark label still reads at 5:1.
+  fadedFill: { backgroundColor: 'rgba(163,230,53,0.6)' },
   label: { color: COLORS.bg, fontFamily: FONTS.bold, fontSize: 16 },
   outlinedLabel: { color: COLORS.primary },
 });

@@ -30,20 +30,25 @@ export type BottomBarProps = {
 };
 
 export function BottomBar(p: BottomBarProps) {
+  const shownMs = p.sliding ? p.sliderValue : p.positionMs;
   return (
     // Taps between the controls reach the gesture surface below, as on the rest of the picture.
     <View style={styles.bar} pointerEvents="box-none">
       <View style={styles.timeline} pointerEvents="box-none">
         <Text style={styles.time} testID="player-elapsed">
-          {formatTime(p.sliding ? p.sliderValue : p.positionMs)}
+          {formatTime(shownMs)}
         </Text>
         <Slider
           testID="player-slider"
           accessibilityLabel={TEXTS.progressLabel}
+          aria-valuemin={0}
+          aria-valuemax={Math.round(p.durationMs / 1000)}
+          aria-valuenow={Math.round(shownMs / 1000)}
+          aria-valuetext={formatTime(shownMs)}
           style={styles.slider}
           minimumValue={0}
           maximumValue={Math.max(1, p.durationMs)}
-          value={p.sliding ? p.sliderValue : p.positionMs}
+          value={shownMs}
           minimumTrackTintColor={COLORS.primary}
           maximumTrackTintColor="rgba(255,255,255,0.3)"
           thumbTintColor={COLORS.primary}

@@ -39,6 +39,8 @@ export function ChoicePanel({ title, testID, rows, loading }: Props) {
                 style={[styles.text, row.highlighted && styles.highlightedText, row.dimmed && styles.dimmed]}
               >
                 {row.text}
+                {/* Keeps the two lines apart in the button's text, which voice control matches to its name. */}
+                {row.note ? ' ' : null}
               </Text>
               {row.note ? (
                 <Text numberOfLines={1} style={styles.note}>

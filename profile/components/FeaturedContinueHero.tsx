@@ -37,7 +37,7 @@ export function FeaturedContinueHero({ entry, onContinue }: Props) {
   const episode = episodeSuffix(entry, 'card');
   return (
     <View style={styles.card} testID="profile-continue">
-      {background ? <Image source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} /> : null}
+      {background ? <Image source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} accessibilityLabel="" /> : null}
       <LinearGradient colors={['rgba(10,10,15,0.35)', 'rgba(10,10,15,0.95)']} style={StyleSheet.absoluteFill} />
       <LinearGradient
         colors={['rgba(10,10,15,0.9)', 'rgba(10,10,15,0.2)']}
@@ -71,7 +71,7 @@ export function FeaturedContinueHero({ entry, onContinue }: Props) {
         </View>
         {poster ? (
           <View style={styles.poster}>
-            <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} />
+            <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} accessibilityLabel="" />
           </View>
         ) : null}
       </View>

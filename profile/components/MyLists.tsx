@@ -25,7 +25,7 @@ const ListCard = memo(function ListCard({ card, onPress }: { card: ListCardData;
         {card.posters.length > 0 ? (
           card.posters.map((path, i) => (
             <View key={`${path}-${i}`} style={styles.quarter}>
-              <Image source={{ uri: posterUrl(path, 'w342') ?? undefined }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} />
+              <Image source={{ uri: posterUrl(path, 'w342') ?? undefined }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} accessibilityLabel="" />
             </View>
           ))
         ) : (

@@ -21,7 +21,7 @@ export function ProfileHero({ user, imagePath, summary, onLogout }: Props) {
     <View style={[styles.hero, { height: HERO_HEIGHT + insets.top }]} testID="profile-hero">
       {image ? (
         <>
-          <Image source={{ uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={18} transition={300} />
+          <Image source={{ uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" blurRadius={18} transition={300} accessibilityLabel="" />
           <View style={[StyleSheet.absoluteFill, styles.darken]} />
         </>
       ) : null}

@@ -15,7 +15,7 @@ function ActivityRow({ entry, now }: { entry: ProfileEntry; now: number }) {
   return (
     <View style={styles.row}>
       <View style={styles.poster}>
-        {poster ? <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} /> : null}
+        {poster ? <Image source={{ uri: poster }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} accessibilityLabel="" /> : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{activityLabel(entry)}</Text>

@@ -49,7 +49,7 @@ export function GenresView(props: Props) {
                 key={genre.id}
                 testID={`genre-chip-${genre.id}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => toggleGenre(genre.id)}
                 style={[styles.chip, on && { backgroundColor: color, borderColor: color }]}
               >

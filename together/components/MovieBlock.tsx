@@ -30,7 +30,7 @@ export function MovieBlock({ model }: { model: RoomModel }) {
   return (
     <View style={styles.block} testID="room-movie">
       {poster ? (
-        <Image source={{ uri: poster }} style={styles.poster} transition={200} />
+        <Image source={{ uri: poster }} style={styles.poster} transition={200} accessibilityLabel="" />
       ) : (
         <View style={[styles.poster, styles.placeholder]}>
           <Ionicons name="film-outline" size={28} color={COLORS.textMuted} />

@@ -16,7 +16,7 @@ export const MovieRow = memo(function MovieRow({ movie, onPick }: Props) {
   return (
     <Pressable testID={`together-result-${movie.id}`} accessibilityRole="button" style={styles.row} onPress={() => onPick(movie)}>
       {poster ? (
-        <Image source={{ uri: poster }} style={styles.poster} transition={200} recyclingKey={String(movie.id)} />
+        <Image source={{ uri: poster }} style={styles.poster} transition={200} recyclingKey={String(movie.id)} accessibilityLabel="" />
       ) : (
         <View style={styles.poster} />
       )}
