@@ -255,3 +255,56 @@ test('the collections open from home with the top-rated row and the genre rows',
   await page.getByTestId('collection-top-rated').getByTestId(/^movie-card-/).first().click();
   await expect(page.getByTestId('detail-screen')).toBeVisible();
 });
+
+test('genre names begin with a capital on the genres tab and on the title page\'s chips', async ({ page }) => {
+  await signedIn(page);
+  await tab(page, 'Жанры').click();
+  await expect(page.getByTestId('genre-card-18')).toContainText('Драма');
+  await expect(page.getByText('драма', { exact: true })).toHaveCount(0);
+
+  await page.goto('/movie/1001');
+  const chips = page.locator('[data-testid^="detail-genre-"]');
+  await expect(chips.first()).toBeVisible();
+  const names = await chips.allTextContents();
+  expect(names.length).toBeGreaterThan(0);
+  for (const name of names) expect(name[0]).toBe(name[0].toLocaleUpperCase('ru-RU'));
+});
+
+test('at phone size every favorites tile stays inside its frame, above its label, clear of the others', async ({
+  page,
+  devservice,
+}) => {
+  await page.setViewportSize({ width: 412, height: 860 });
+  const user = await signedIn(page);
+  const now = Date.now();
+  const ids = [1001, 1002, 1003, 1004, 1005, 1006];
+  const favorites = ids.map((id, i) => ({
+    id,
+    type: 'movie',
+    title: `Очень длинное название избранного фильма номер ${i + 1}`,
+    poster_path: `/m${id}-poster.png`,
+    vote_average: 7,
+    addedAt: now - i,
+  }));
+  await seedLibrary(page, devservice.url, user, { favorites });
+  await tab(page, 'Избранное').click();
+  await expect(page.getByText('Избранное (6)')).toBeVisible();
+
+  const grid = (await page.getByTestId('collection-grid-favorites').boundingBox())!;
+  const boxes = [];
+  for (const id of ids) {
+    const poster = (await page.getByTestId(`collection-poster-movie-${id}`).boundingBox())!;
+    const label = (await page.getByTestId(`collection-label-movie-${id}`).boundingBox())!;
+    expect(poster.x).toBeGreaterThanOrEqual(grid.x);
+    expect(poster.x + poster.width).toBeLessThanOrEqual(grid.x + grid.width);
+    expect(poster.y + poster.height).toBeLessThanOrEqual(label.y);
+    expect(label.x + label.width).toBeLessThanOrEqual(poster.x + poster.width + 0.5);
+    boxes.push(poster, label);
+  }
+  const meet = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  for (let i = 0; i < boxes.length; i += 1) {
+    for (let j = i + 1; j < boxes.length; j += 1) expect(meet(boxes[i], boxes[j])).toBe(false);
+  }
+});
+
+type Box = { x: number; y: number; width: number; height: number };

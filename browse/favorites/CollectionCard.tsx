@@ -37,7 +37,7 @@ function CollectionCardView({ entry, place, showWatched, now, onPress }: Props) 
   return (
     <FadeInDown delay={Math.min(place, STAGGER_PLACES) * STAGGER_MS} style={styles.cell}>
       <Pressable testID={`collection-card-${entry.type}-${entry.id}`} accessibilityRole="button" onPress={() => onPress(entry)}>
-        <View style={styles.poster}>
+        <View style={styles.poster} testID={`collection-poster-${entry.type}-${entry.id}`}>
           <RemoteImage
             uri={uri}
             recyclingKey={`poster-${entry.id}`}
@@ -50,7 +50,7 @@ function CollectionCardView({ entry, place, showWatched, now, onPress }: Props) 
             </View>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2} testID={`collection-label-${entry.type}-${entry.id}`}>
           {watched ? historyTitle(entry as HistoryEntry) : entry.title}
         </Text>
         {watched && typeof watched.watchedAt === 'number' ? (
