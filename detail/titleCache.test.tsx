@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MovieCard } from '../browse/widgets/MovieCard';
 import { addComment, toggleFavorite } from '../library/store';
 import { resetKv } from '../platform/fakes/kv';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
-import { queryWrapper } from '../testing/queryWrapper';
-import { TITLE_FRESH_MS } from './loadTitle';
-import { renderDetail, settle } from './testKit';
+import { makeTestQueryClient, queryWrapper } from '../testing/queryWrapper';
+import { TITLE_FRESH_MS, titleQueries } from './loadTitle';
+import { renderDetail } from './testKit';
 import { usePrefetchTitle } from './usePrefetchTitle';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
@@ -48,6 +49,14 @@ afterEach(() => {
   return server.close();
 });
 
+let client: QueryClient;
+/** A cache for one test, kept across unmounts. */
+const cache = () => queryWrapper((client = makeTestQueryClient()));
+/** How many of the title's three reads are on their way (the trailer button's own is not one). */
+const titleFetching = () => titleQueries(10, 'movie').filter((q) => client.getQueryState(q.queryKey)?.fetchStatus === 'fetching').length;
+/** Every one of the title's reads asked so far has been answered and stored. */
+const answered = () => waitFor(() => expect(titleFetching()).toBe(0));
+
 /** Moves the clock the cache reads by `ms` from now on. */
 function later(ms: number) {
   const now = Date.now();
@@ -63,17 +72,18 @@ async function openAndClose(wrapper: ReturnType<typeof queryWrapper>) {
 }
 
 test('a title opened again while its answers are new shows them and asks nothing', async () => {
-  const wrapper = queryWrapper();
+  const wrapper = cache();
   await openAndClose(wrapper);
   later(TITLE_FRESH_MS - 1000);
   renderDetail('MovieDetail', { id: 10, title: 'Дюна' }, wrapper);
   expect(screen.getByText('Пустынная планета.')).toBeTruthy();
-  await settle();
+  // A read asked on opening would be in flight right after the first render.
+  expect(titleFetching()).toBe(0);
   expect(titleRequests()).toBe(3);
 });
 
 test('a title seen longer ago shows at once on the next open, without the skeleton, and is asked again', async () => {
-  const wrapper = queryWrapper();
+  const wrapper = cache();
   await openAndClose(wrapper);
   later(TITLE_FRESH_MS + 1000);
 
@@ -84,18 +94,17 @@ test('a title seen longer ago shows at once on the next open, without the skelet
   expect(screen.getByText('Пустынная планета.')).toBeTruthy();
   // The rows below the first screenful follow a frame later.
   expect(screen.queryByText('Бегущий')).toBeNull();
-  await settle();
-  expect(screen.getByText('Бегущий')).toBeTruthy();
-  expect(titleRequests()).toBe(6);
+  expect(await screen.findByText('Бегущий')).toBeTruthy();
+  await waitFor(() => expect(titleRequests()).toBe(6));
   await act(async () => release());
-  await settle();
+  await answered();
   expect(screen.getByText('Пустынная планета.')).toBeTruthy();
 });
 
 test('another title opened with the same cache still waits for its own answers', async () => {
-  const wrapper = queryWrapper();
+  const wrapper = cache();
   renderDetail('MovieDetail', { id: 10, title: 'Дюна' }, wrapper).unmount();
-  await settle();
+  await answered();
   renderDetail('MovieDetail', { id: 11, title: 'Другой' }, wrapper);
   expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
   expect(screen.queryByText('Пустынная планета.')).toBeNull();
@@ -104,8 +113,7 @@ test('another title opened with the same cache still waits for its own answers',
 test('a favorite or a review written elsewhere shows on the open page', async () => {
   renderDetail('MovieDetail', { id: 10, title: 'Дюна' });
   await screen.findByTestId('detail-screen');
-  await settle();
-  expect(screen.getByText('В избранное')).toBeTruthy();
+  expect(await screen.findByText('В избранное')).toBeTruthy();
 
   await act(async () => {
     await toggleFavorite({ id: 10, type: 'movie', title: 'Дюна', poster_path: null, vote_average: 7 });
@@ -123,45 +131,47 @@ function PressableCard({ onPress = () => undefined }: { onPress?: () => void }) 
 
 describe('a press on a card asks the title before its page opens', () => {
   test('nothing before the finger goes down; then the three reads, which the page opening on release waits for instead of asking again', async () => {
-    const wrapper = queryWrapper();
+    const wrapper = cache();
     const card = render(<PressableCard />, { wrapper });
-    await settle();
+    await act(async () => undefined);
+    expect(titleFetching()).toBe(0);
     expect(titleRequests()).toBe(0);
 
     let release!: () => void;
     hold = new Promise((resolve) => (release = resolve));
     fireEvent(screen.getByTestId('movie-card-10'), 'pressIn');
-    await settle();
-    expect(titleRequests()).toBe(3);
+    await waitFor(() => expect(titleRequests()).toBe(3));
 
     card.unmount();
     renderDetail('MovieDetail', { id: 10, title: 'Дюна' }, wrapper);
     expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
     await act(async () => release());
     expect(await screen.findByText('Пустынная планета.')).toBeTruthy();
-    await settle();
+    await answered();
     expect(titleRequests()).toBe(3);
   });
 
   test('answers that came while the finger was down draw the page at once, without the skeleton', async () => {
-    const wrapper = queryWrapper();
+    const wrapper = cache();
     const card = render(<PressableCard />, { wrapper });
     fireEvent(screen.getByTestId('movie-card-10'), 'pressIn');
-    await settle();
+    await waitFor(() => expect(titleRequests()).toBe(3));
+    await answered();
     card.unmount();
     renderDetail('MovieDetail', { id: 10, title: 'Дюна' }, wrapper);
     expect(screen.queryByTestId('detail-skeleton')).toBeNull();
     expect(screen.getByText('Пустынная планета.')).toBeTruthy();
-    await settle();
+    expect(titleFetching()).toBe(0);
     expect(titleRequests()).toBe(3);
   });
 
   test('a read the press asked that failed is asked again by the page, which then draws', async () => {
     failing = '/movie/10/credits';
-    const wrapper = queryWrapper();
+    const wrapper = cache();
     const card = render(<PressableCard />, { wrapper });
     fireEvent(screen.getByTestId('movie-card-10'), 'pressIn');
-    await settle();
+    await waitFor(() => expect(titleRequests()).toBe(3));
+    await answered();
     card.unmount();
     failing = '';
     renderDetail('MovieDetail', { id: 10, title: 'Дюна' }, wrapper);
@@ -178,6 +188,5 @@ test('a finger down on a recommendation asks that title, the way its press will 
   const asked = () => server.requests.map((r) => pathOf(r.url)).filter((p) => p.startsWith('/movie/20'));
   expect(asked()).toEqual([]);
   fireEvent(card, 'pressIn');
-  await settle();
-  expect(asked().sort()).toEqual(['/movie/20', '/movie/20/credits', '/movie/20/recommendations']);
+  await waitFor(() => expect(asked().sort()).toEqual(['/movie/20', '/movie/20/credits', '/movie/20/recommendations']));
 });
