@@ -25,10 +25,23 @@ test('while the length is not known, no position from the room is taken', () => 
   expect(placeFromRoom(10, NaN, 'clamp')).toBeNull();
 });
 
-test('a heartbeat moves only to a place inside the video, and only when more than 3 s away', () => {
-  expect(heartbeatTarget(96_500, LENGTH_MS, { time: 100 })).toBe(100);
-  expect(heartbeatTarget(96_500, LENGTH_MS, { time: 99 })).toBeNull();
-  expect(heartbeatTarget(3_590_000, LENGTH_MS, { time: 3600 })).toBe(3600);
-  expect(heartbeatTarget(3_590_000, LENGTH_MS, { time: 3601 })).toBeNull();
-  expect(heartbeatTarget(10_000, LENGTH_MS, { time: 1e308 })).toBeNull();
+// The host's heartbeat may be ahead of this player or behind it; only more than 3 s apart moves it.
+test.each<[string, number, number, number | null]>([
+  // label, local place (ms), the host's time (s), where the player moves
+  ['host 3.5 s ahead', 96_500, 100, 100],
+  ['host 3.001 s ahead', 96_999, 100, 100],
+  ['host exactly 3 s ahead', 97_000, 100, null],
+  ['host 2.5 s ahead', 97_500, 100, null],
+  ['in step', 100_000, 100, null],
+  ['host 2.5 s behind', 102_500, 100, null],
+  ['host exactly 3 s behind', 103_000, 100, null],
+  ['host 3.001 s behind', 103_001, 100, 100],
+  ['host 3.5 s behind', 103_500, 100, 100],
+  ['host at the end, 10 s ahead', 3_590_000, 3600, 3600],
+  ['host past the end', 3_590_000, 3601, null],
+  ['host at the start, 10 s behind', 10_000, 0, 0],
+  ['host before the start', 10_000, -1, null],
+  ['host at 1e308', 10_000, 1e308, null],
+])('a heartbeat with the %s', (_, local, host, target) => {
+  expect(heartbeatTarget(local, LENGTH_MS, { time: host })).toBe(target);
 });
