@@ -154,6 +154,21 @@ test('the backdrops of the first two hero pages are fetched once the trending ro
   expect(mockPrefetched).toEqual([[`${server.base}/tmdb-img/w1280/b1.png`]]);
 });
 
+test('the first four posters of the first row are fetched once that row is in, and those of no other row', async () => {
+  server.respond((req) => {
+    const rowPath = path(req.url);
+    if (rowPath === '/trending/movie/week') return { body: { results: [] } };
+    const row = rowPath.replace(/\W/g, '');
+    const results = [1, 2, 3, 4, 5].map((id) => ({ id, title: 'Ряд', poster_path: `/${row}${id}.png` }));
+    return { body: { results: rowPath === '/movie/popular' ? [{ id: 0, title: 'Без постера', poster_path: null }, ...results] : results } };
+  });
+  early.askHomeListsEarly();
+  await until(() => mockPrefetched.length > 0);
+  await settle();
+  const poster = (id: number) => `${server.base}/tmdb-img/w342/moviepopular${id}.png`;
+  expect(mockPrefetched).toEqual([[poster(1), poster(2), poster(3)]]);
+});
+
 test('the start hero is the first trending page: none before the row is asked, waited for while it is on its way, gone once a cache takes the rows', async () => {
   expect(early.startHeroNow()).toBeNull();
   expect(early.whenStartHero()).toBeNull();

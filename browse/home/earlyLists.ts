@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { prefetchImages } from '../../platform/imagePrefetch';
 import type { CatalogItem } from '../../service/catalogTypes';
-import { backdropUrl } from '../../service/images';
+import { backdropUrl, posterUrl } from '../../service/images';
 import { CATALOGUE_LIST_QUERIES } from './catalogueLists';
 import { heroPages } from './heroPager';
 
@@ -10,6 +10,13 @@ import { heroPages } from './heroPager';
 const HERO_PAGES_SHOWN_AT_START = 2;
 
 type Early = { promise: Promise<CatalogItem[]>; answer?: { data: CatalogItem[]; at: number }; settled?: boolean };
+
+/**
+ * The row under the hero for a viewer without history (one with history has the recommendations
+ * above it, asked only once the history is read), and the cards of it a phone shows at once.
+ */
+const FIRST_ROW = 'popular';
+const FIRST_ROW_CARDS_SHOWN = 4;
 
 let early: Map<string, Early> | null = null;
 let askedThisRun = false;
@@ -20,10 +27,18 @@ function heroBackdrops(trending: CatalogItem[]): string[] {
     .flatMap((item) => backdropUrl(item.backdrop_path) ?? []);
 }
 
+const firstRowPosters = (row: CatalogItem[]) => row.slice(0, FIRST_ROW_CARDS_SHOWN).flatMap((item) => posterUrl(item.poster_path) ?? []);
+
+/** The pictures drawn first from a row's answer: the hero's backdrops, the first row's posters. */
+function picturesShownFirst(name: string, data: CatalogItem[]): string[] {
+  if (name === 'trending') return heroBackdrops(data);
+  return name === FIRST_ROW ? firstRowPosters(data) : [];
+}
+
 /**
  * Asks the home rows while the signed-in code is still on its way, and fetches the first hero
- * backdrops as soon as the trending row is in, so the home screen opens on its content. Once a
- * run: a later sign-in asks its own.
+ * backdrops and the first row's posters as soon as their rows are in, so the home screen opens on
+ * its content. Once a run: a later sign-in asks its own.
  */
 export function askHomeListsEarly(): void {
   if (askedThisRun) return;
@@ -35,7 +50,8 @@ export function askHomeListsEarly(): void {
       (data) => {
         entry.answer = { data, at: Date.now() };
         entry.settled = true;
-        if (name === 'trending') prefetchImages(heroBackdrops(data));
+        const pictures = picturesShownFirst(name, data);
+        if (pictures.length > 0) prefetchImages(pictures);
       },
       () => {
         entry.settled = true;
