@@ -16,6 +16,7 @@ import {
   ticketMeta,
   type SupportCategory,
 } from './supportTicket';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 const clip = (text: string, max: number) => (Array.from(text).length > max ? Array.from(text).slice(0, max).join('') : text);
 
@@ -44,6 +45,7 @@ export function useSupportForm() {
       if (picked) setScreenshot(screenshotFile(picked.uri, picked.address));
     } catch {
       // A picker that fails to open is the same as one the user closed.
+      ignoreFailure('image picker failed to open');
     }
   }, []);
 

@@ -1,5 +1,6 @@
 import type { TvStreamRecord } from './tvRecord';
 import { TV_TEXTS as T } from './tvTexts';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 export const STATUS_POLL_MS = 2000;
 export const COPIED_FLAG_MS = 2000;
@@ -115,6 +116,7 @@ export class TvPairing {
     try {
       connected = await this.deps.roomStatus(code);
     } catch {
+      ignoreFailure('room status unanswered; asked again');
       return;
     }
     if (!connected || room !== this.room || this.state.connected) return;

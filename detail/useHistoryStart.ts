@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { getHistory } from '../library/store';
 import { historyStart, isDefaultStart, type EpisodeMark } from './seriesStart';
+import { ignored } from '../platform/ignoreFailure';
 
 /**
  * A series page opened without a start episode moves to the series' latest watched episode,
@@ -21,7 +22,7 @@ export function useHistoryStart(id: number, enabled: boolean, selection: Episode
         const start = historyStart(history, id);
         if (current && start && isDefaultStart(selectionRef.current)) select(start);
       },
-      () => undefined,
+      ignored('history unreadable; the default start stays'),
     );
     return () => {
       current = false;

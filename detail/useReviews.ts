@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { getUser, type UserRecord } from '../service/account';
 import type { MediaType } from '../service/mediaType';
 import { REVIEW_TEXTS, canSendReview, reviewAuthor } from './reviews';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 /** The review being written and the two list operations; the list itself follows the library. */
 export function useReviews(mediaId: number, mediaType: MediaType) {
@@ -36,6 +37,7 @@ export function useReviews(mediaId: number, mediaType: MediaType) {
       setRating(0);
     } catch {
       // The store could not keep it; the form stays as typed so nothing is lost.
+      ignoreFailure('review not stored; the form keeps it');
     } finally {
       sending.current = false;
     }

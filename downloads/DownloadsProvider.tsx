@@ -2,12 +2,13 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 
 import { DownloadsContext } from './context';
 import { createJobStore } from './jobStore';
+import { ignored } from '../platform/ignoreFailure';
 
 /** Holds the app-wide downloads context; it lies outside the sign-in switch so transfers survive a sign-out. */
 export function DownloadsProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createJobStore);
   useEffect(() => {
-    void store.sweep().catch(() => undefined);
+    void store.sweep().catch(ignored('download sweep failed; the next start sweeps'));
     return () => store.stop();
   }, [store]);
   const active = useSyncExternalStore(store.subscribe, store.getJobs);

@@ -6,6 +6,7 @@ import { sweepDownloads } from './sweep';
 import { createThrottle } from './throttle';
 import { TRANSFER_TEXTS, TransferCancelled, downloadToGallery } from './transfer';
 import type { DownloadEntry } from './types';
+import { ignored } from '../platform/ignoreFailure';
 
 /** About ten redraws a second of a job row, however fast the transfer reports. */
 export const PROGRESS_INTERVAL_MS = 100;
@@ -72,7 +73,7 @@ export function createJobStore(): JobStore {
       );
       const replaced = await finishDownload(entry, saved, startedAt);
       // Only now that the new file is whole does the old one go.
-      if (replaced) await gallery.deleteItems([replaced]).catch(() => undefined);
+      if (replaced) await gallery.deleteItems([replaced]).catch(ignored('replaced video left in the gallery'));
       finish(job.key, { progress: 1, status: 'done', totalBytes: saved.sizeBytes });
     } catch (error) {
       if (error instanceof TransferCancelled) {

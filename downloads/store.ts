@@ -2,6 +2,7 @@ import { readLenient, recordList, removeStored, updateStored } from '../library/
 import { gallery } from '../platform/gallery';
 import { readRecord, readRecords, sameDownload } from './records';
 import { DOWNLOADS_CAP, DOWNLOADS_KEY as KEY, type DownloadEntry, type DownloadRecord, type SavedFile } from './types';
+import { ignoreFailure, ignored } from '../platform/ignoreFailure';
 
 /**
  * The stored download list, newest first, at most 500 records. Every operation reads the stored
@@ -40,6 +41,7 @@ export async function addDownload(entry: DownloadEntry): Promise<DownloadRecord>
     }));
   } catch {
     // A background write; the caller is not told.
+    ignoreFailure('download record not stored');
   }
   return record;
 }
@@ -54,6 +56,7 @@ export async function beginDownload(entry: DownloadEntry): Promise<void> {
     await updateStored(KEY, rawList, (list) => (list.some((raw) => isSame(raw, record)) ? null : { value: capped([record, ...list]), result: undefined }));
   } catch {
     // A background write; the caller is not told.
+    ignoreFailure('started download not stored');
   }
 }
 
@@ -70,6 +73,7 @@ export async function finishDownload(entry: DownloadEntry, saved: SavedFile, sta
       return { value: capped([record, ...list.filter((raw) => !isSame(raw, record))]), result: replaced };
     })) ?? null;
   } catch {
+    ignoreFailure('finished download not stored');
     return null;
   }
 }
@@ -83,6 +87,7 @@ export async function dropUnfinished(entry: DownloadEntry): Promise<void> {
     });
   } catch {
     // The row then reads as a download to fetch again.
+    ignoreFailure('unfinished download record not dropped');
   }
 }
 
@@ -114,6 +119,7 @@ export async function updateDownload(
     });
   } catch {
     // A background write; the caller is not told.
+    ignoreFailure('download record not updated');
   }
 }
 
@@ -123,6 +129,7 @@ async function deleteFromGallery(ids: string[]): Promise<void> {
     await gallery.deleteItems(ids);
   } catch {
     // The record goes anyway; the item stays in the gallery.
+    ignoreFailure('gallery items not deleted');
   }
 }
 
@@ -135,6 +142,7 @@ export async function deleteDownload(record: DownloadRecord, alsoFromGallery = t
     }));
   } catch {
     // After a failed delete the reloaded list simply still shows the record.
+    ignoreFailure('download record not deleted');
   }
 }
 
@@ -143,7 +151,7 @@ export async function clearAllDownloads(alsoFromGallery = false): Promise<void> 
     const ids = (await getDownloads()).flatMap((r) => (r.mediaAssetId ? [r.mediaAssetId] : []));
     await deleteFromGallery(ids);
   }
-  await removeStored(KEY).catch(() => undefined);
+  await removeStored(KEY).catch(ignored('download list not cleared'));
 }
 
 /**
@@ -157,6 +165,7 @@ export async function findLocalFile(record: DownloadRecord): Promise<string | nu
     const details = await gallery.itemDetails(record.mediaAssetId);
     return details.uri || details.localUri || null;
   } catch {
+    ignoreFailure('gallery address unreadable');
     return null;
   }
 }

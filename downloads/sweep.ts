@@ -3,6 +3,7 @@ import { slotOf } from './jobs';
 import { getDownloads } from './store';
 import { downloadsFolder } from './transfer';
 import type { DownloadRecord } from './types';
+import { ignored } from '../platform/ignoreFailure';
 
 /**
  * The downloads folder after a page or app that ended mid-transfer: a partial file that no running
@@ -20,7 +21,7 @@ export async function sweepDownloads(resume: (record: DownloadRecord) => void): 
     const release = await fileTransfer.claim(slot);
     if (!release) continue;
     const record = waiting.find((r) => slotOf(r) === slot);
-    if (!record) await fileTransfer.deleteFolder(fileTransfer.childUri(root, slot)).catch(() => undefined);
+    if (!record) await fileTransfer.deleteFolder(fileTransfer.childUri(root, slot)).catch(ignored('leftover download folder not deleted'));
     release();
     if (record) resume(record);
   }

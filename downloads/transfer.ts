@@ -3,6 +3,7 @@ import { fileTransfer } from '../platform/fileTransfer';
 import { TransferCancelled, TransferCut, isStorageFull } from '../platform/fileTransferTypes';
 import { DownloadFailure, TRANSFER_TEXTS, transferMessage } from './transferErrors';
 import { CACHE_FOLDER, GALLERY_ALBUM, type SavedFile } from './types';
+import { ignoreFailure, ignored } from '../platform/ignoreFailure';
 
 export { TRANSFER_TEXTS } from './transferErrors';
 export { TransferCancelled } from '../platform/fileTransferTypes';
@@ -60,7 +61,7 @@ async function intoAlbum(itemId: string): Promise<void> {
     await gallery.createAlbum(GALLERY_ALBUM, itemId);
     return;
   }
-  await gallery.addToAlbum(album, itemId).catch(() => undefined);
+  await gallery.addToAlbum(album, itemId).catch(ignored('saved video not added to the album'));
 }
 
 async function toGallery(fileUri: string): Promise<SavedFile> {
@@ -76,6 +77,7 @@ async function toGallery(fileUri: string): Promise<SavedFile> {
     details = await gallery.itemDetails(item.id);
   } catch {
     // Size 0 and the address from the item's creation.
+    ignoreFailure('gallery item details unreadable');
   }
   return { localUri: details.localUri || details.uri || item.uri, mediaAssetId: item.id, sizeBytes: details.sizeBytes ?? 0 };
 }
@@ -93,7 +95,7 @@ export async function downloadToGallery(url: string, filename: string, onProgres
   if (!release) throw new DownloadFailure(TRANSFER_TEXTS.busy);
   const folder = fileTransfer.childUri(downloadsFolder(cache), options.slot);
   try {
-    await fileTransfer.makeFolder(folder).catch(() => undefined);
+    await fileTransfer.makeFolder(folder).catch(ignored('download folder not made; the transfer says why'));
     const target = fileTransfer.childUri(folder, filename);
     let fileUri: string | null;
     try {
@@ -106,7 +108,7 @@ export async function downloadToGallery(url: string, filename: string, onProgres
     return await toGallery(fileUri);
   } finally {
     // Whatever the outcome, no half file stays behind.
-    await fileTransfer.deleteFolder(folder).catch(() => undefined);
+    await fileTransfer.deleteFolder(folder).catch(ignored('download folder not deleted; swept later'));
     release();
   }
 }

@@ -10,6 +10,7 @@ import { downloadRows } from './rows';
 import { clearAllDownloads, deleteDownload, findLocalFile, getDownloads } from './store';
 import { DOWNLOAD_TEXTS as T } from './texts';
 import type { DownloadRecord } from './types';
+import { ignored } from '../platform/ignoreFailure';
 
 export type Filter = 'all' | 'movie' | 'tv';
 
@@ -33,7 +34,7 @@ export function useDownloadsScreen() {
   // The web build fetches screens on demand: fetch the player while there is a network, so a saved
   // file still plays without one.
   useEffect(() => {
-    import('../player/PlayerScreen').catch(() => undefined);
+    import('../player/PlayerScreen').catch(ignored('player preload failed; it loads on open'));
   }, []);
 
   // A transfer that starts, ends or goes changes its record (its row, its file fields).
@@ -45,7 +46,7 @@ export function useDownloadsScreen() {
     reload();
   }, [jobStates, reload]);
 
-  const downloadAgain = useCallback((record: DownloadRecord) => void start(record).catch(() => undefined), [start]);
+  const downloadAgain = useCallback((record: DownloadRecord) => void start(record).catch(ignored('download again failed; its row shows it')), [start]);
 
   const handleOpen = useCallback(
     async (record: DownloadRecord) => {

@@ -9,6 +9,7 @@
  *   player) ask for a push here; the account service listens and schedules it.
  */
 import { STORAGE_KEYS as K } from './types';
+import { reportError } from '../platform/errorReporter';
 
 export type LibraryCollection = 'favorites' | 'history' | 'positions' | 'comments' | 'translators';
 
@@ -51,8 +52,9 @@ export function announceStored(key: string): void {
   for (const listener of [...(listeners.get(collection) ?? [])]) {
     try {
       listener();
-    } catch {
-      // One broken subscriber must not stop the others or the write.
+    } catch (error) {
+      // One broken subscriber must not stop the others or the write; it is a fault, so it is reported.
+      reportError(error);
     }
   }
 }

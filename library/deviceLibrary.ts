@@ -6,6 +6,7 @@ import { readStoredOutbox } from './outboxStore';
 import { readCached } from './storedCache';
 import { readLenient, recordList, recordMap, removeHeld, removeStored, storeValue, updateStored, type Reader } from './storedJson';
 import { STORAGE_KEYS as K, type CommentRecord, type FavoriteEntry, type HistoryEntry, type PositionRecord } from './types';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 /**
  * The library as one device's, between accounts: a phone handed from one account to the next
@@ -29,6 +30,7 @@ export async function hasUnsavedChanges(): Promise<boolean> {
   try {
     return (await readStoredOutbox()).changes.length > 0;
   } catch {
+    ignoreFailure('outbox unreadable; counted as unsaved');
     return true;
   }
 }

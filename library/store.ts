@@ -19,6 +19,7 @@ import {
   type PositionMap,
   type PositionRecord,
 } from './types';
+import { ignoreFailure, settleIgnoringFailure } from '../platform/ignoreFailure';
 
 const favorites = recordList<FavoriteEntry>;
 const history = recordList<HistoryEntry>;
@@ -51,13 +52,6 @@ function keysOf(list: FavoriteEntry[]): Set<string> {
 
 function sameTitle(a: { id: number; type: MediaType }, id: number, type: MediaType): boolean {
   return a.id === id && a.type === type;
-}
-
-function quietly(work: Promise<unknown>): Promise<void> {
-  return work.then(
-    () => undefined,
-    () => undefined,
-  );
 }
 
 // Favorites
@@ -93,6 +87,7 @@ export async function toggleFavorite(entry: Omit<FavoriteEntry, 'addedAt'> & { a
     wantPush();
     return result === true;
   } catch {
+    ignoreFailure('favorite not toggled');
     return wasFavorite;
   }
 }
@@ -108,7 +103,8 @@ export function getHistory(): Promise<HistoryEntry[]> {
 }
 
 export async function addToHistory(entry: Omit<HistoryEntry, 'watchedAt'> & { watchedAt?: number }): Promise<void> {
-  await quietly(
+  await settleIgnoringFailure(
+    'history entry not stored',
     updateSynced(K.history, history, (list, _outbox, now) => {
       const stamped: HistoryEntry = asStored({ ...entry, watchedAt: now });
       return { value: withHistoryEntry(list, stamped), result: true, changes: [{ kind: 'history', key: historyKey(stamped), value: stamped }] };
@@ -124,7 +120,8 @@ export function setHistory(list: HistoryEntry[]): Promise<void> {
 
 export async function savePosition(id: number, kind: PositionKind, time: number, duration: number): Promise<void> {
   const key = positionKey(kind, id);
-  await quietly(
+  await settleIgnoringFailure(
+    'position not stored',
     updateSynced(K.positions, positions, (map, _outbox, now) => {
       const record: PositionRecord = asStored({ time, duration, savedAt: now });
       return { value: { ...map, [key]: record }, result: true, changes: [{ kind: 'position', key, value: record }] };
@@ -197,6 +194,7 @@ export async function deleteComment(id: string): Promise<boolean> {
       return { value: list.filter((c) => c.id !== id), result: true, changes };
     });
   } catch {
+    ignoreFailure('review not deleted');
     return false;
   }
   wantPush();
@@ -210,7 +208,8 @@ export function setComments(list: CommentRecord[]): Promise<void> {
 // Voice-overs
 
 function appendTried(name: string): Promise<void> {
-  return quietly(
+  return settleIgnoringFailure(
+    'tried voice-over not stored',
     updateStored(K.triedTranslators, textList, (list, parsed) =>
       parsed === NOT_JSON || list.includes(name) ? null : { value: [...list, name], result: true },
     ),

@@ -2,6 +2,7 @@ import { removeKey, withKey, writeText } from '../platform/kv';
 import { announceStored } from './changes';
 import { forgetStored, readCached, rememberStored, Stored, type Reader } from './storedCache';
 import { noteWriteFailure, noteWriteSuccess } from './storageNotice';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 /**
  * Lenient JSON collections in the key-value store. A key that is absent, empty
@@ -63,6 +64,7 @@ export async function readLenient<T>(key: string, reader: Reader<T>): Promise<T>
   try {
     return await readStored(key, reader);
   } catch {
+    ignoreFailure('lenient read failed; read as empty');
     return reader(undefined);
   }
 }

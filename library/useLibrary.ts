@@ -10,6 +10,7 @@ import type { MediaType } from '../service/mediaType';
 import { getLibraryVersion, subscribeLibrary, type LibraryCollection } from './changes';
 import { getAllComments, getAllPositions, getFavorites, getHistory, getTriedTranslators, isFavorite } from './store';
 import type { CommentRecord, FavoriteEntry, HistoryEntry, PositionMap } from './types';
+import { ignored } from '../platform/ignoreFailure';
 
 type CollectionValue = {
   favorites: FavoriteEntry[];
@@ -43,7 +44,7 @@ export function useLibraryRead<T>(collection: LibraryCollection, read: () => Pro
       (next) => {
         if (current) setValue(next);
       },
-      () => undefined,
+      ignored('library read for a screen failed; it keeps what it shows'),
     );
     return () => {
       current = false;

@@ -1,18 +1,25 @@
 import { Component, type ReactElement, type ReactNode } from 'react';
 
-import type { ReporterSettings } from './sentryClient';
+import type { Reporter, ReporterSettings } from './sentryClient';
 import { catchUncaughtErrors } from './uncaughtErrors';
 
 /** Errors seen before the reporter has loaded; sent once it starts. Bounded, so a loop cannot grow it. */
 const EARLY_LIMIT = 20;
 let early: unknown[] = [];
-let send: ((error: unknown) => void) | null = null;
+let earlyCrumbs: string[] = [];
+let reporter: Reporter | null = null;
 let wanted = false;
 
 /** Hands an error to the reporter, or keeps it until the reporter has started. No-op without a DSN. */
 export function reportError(error: unknown): void {
-  if (send) send(error);
+  if (reporter) reporter.report(error);
   else if (wanted && early.length < EARLY_LIMIT) early.push(error);
+}
+
+/** Leaves a breadcrumb (a reason, never the error's own text) for the next report. No-op without a DSN. */
+export function leaveBreadcrumb(reason: string): void {
+  if (reporter) reporter.breadcrumb(reason);
+  else if (wanted && earlyCrumbs.length < EARLY_LIMIT) earlyCrumbs.push(reason);
 }
 
 function afterFirstFrame(run: () => void): void {
@@ -30,20 +37,24 @@ export function startErrorReporter(settings: ReporterSettings): Promise<void> {
   wanted = true;
   catchUncaughtErrors((error) => {
     // Once up, the reporter catches uncaught errors with its own handlers.
-    if (!send) reportError(error);
+    if (!reporter) reportError(error);
   });
   return new Promise<void>((resolve) => afterFirstFrame(resolve))
     .then(() => import('./sentryClient'))
     .then(({ initSentry }) => {
-      send = initSentry(settings);
-      const caught = early;
+      const started = initSentry(settings);
+      reporter = started;
+      const [crumbs, caught] = [earlyCrumbs, early];
+      earlyCrumbs = [];
       early = [];
-      caught.forEach(send);
+      crumbs.forEach(started.breadcrumb);
+      caught.forEach(started.report);
     })
     .catch(() => {
       // A reporter that cannot load must never take the app down with it.
       wanted = false;
       early = [];
+      earlyCrumbs = [];
     });
 }
 

@@ -3,6 +3,7 @@ import { fetchToSink, type ByteSink } from './httpToFile';
 import { OPFS_SCHEME, fileHandleOf, folderOf, isNotFound, opfsAvailable, removeQuietly } from './opfs';
 import type * as Native from './fileTransfer';
 import type * as Self from './fileTransfer.web';
+import { ignored } from './ignoreFailure';
 
 /** Opens the file for writing at an offset; the browser commits the bytes at close. */
 async function sinkAt(fileUri: string, offset: number): Promise<ByteSink> {
@@ -16,7 +17,7 @@ async function sinkAt(fileUri: string, offset: number): Promise<ByteSink> {
     write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
     close: () => writable.close(),
     // A stream errored by a failed write can no longer close; the bytes before the failure are lost then.
-    abort: () => writable.close().catch(() => writable.abort().catch(() => undefined)),
+    abort: () => writable.close().catch(() => writable.abort().catch(ignored('download file not aborted'))),
   };
 }
 

@@ -2,6 +2,7 @@ import type { Gallery } from './galleryTypes';
 import { OPFS_SCHEME, fileHandleOf, folderAt, isNotFound, parentOf } from './opfs';
 import type * as Native from './gallery';
 import type * as Self from './gallery.web';
+import { ignored } from './ignoreFailure';
 
 /**
  * The web build's "gallery": items are files in the origin private file system, one folder per
@@ -93,7 +94,7 @@ export const gallery: Gallery = {
         if (!isNotFound(error)) throw error;
       });
       for await (const [, album] of albums.entries()) {
-        if (album.kind === 'directory') await (album as FileSystemDirectoryHandle).removeEntry(id).catch(() => undefined);
+        if (album.kind === 'directory') await (album as FileSystemDirectoryHandle).removeEntry(id).catch(ignored('video not in this album'));
       }
     }
   },

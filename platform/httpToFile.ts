@@ -9,6 +9,7 @@ import {
   type FetchOptions,
   type OnTransferProgress,
 } from './fileTransferTypes';
+import { ignored } from './ignoreFailure';
 
 /** Where the bytes of one transfer go: opened at an offset (bytes before it kept, after it dropped). */
 export type ByteSink = {
@@ -72,7 +73,7 @@ async function pour(res: Response, sink: ByteSink, offset: number, expected: num
       onProgress(written, expected);
     }
   } catch (error) {
-    await reader?.cancel().catch(() => undefined);
+    await reader?.cancel().catch(ignored('failed download body not cancelled'));
     await sink.abort();
     throw error;
   }
@@ -98,7 +99,7 @@ export async function fetchToSink(
   options: FetchOptions = {},
 ): Promise<void> {
   const res = await answerOf(url, fromByte, options.signal);
-  const drop = () => res.body?.cancel().catch(() => undefined);
+  const drop = () => res.body?.cancel().catch(ignored('unused download body not cancelled'));
   if (res.status === 416 && fromByte > 0) {
     await drop();
     // Everything was already here when the connection dropped.

@@ -1,9 +1,10 @@
 import * as Sentry from '@sentry/react-native';
 
 export type ReporterSettings = { dsn: string; release: string };
+export type Reporter = { report: (error: unknown) => void; breadcrumb: (reason: string) => void };
 
 /** Loaded on demand, so the reporter's packages stay out of the first screen's bundle. */
-export function initSentry({ dsn, release }: ReporterSettings): (error: unknown) => void {
+export function initSentry({ dsn, release }: ReporterSettings): Reporter {
   Sentry.init({
     dsn,
     enabled: !__DEV__,
@@ -12,7 +13,12 @@ export function initSentry({ dsn, release }: ReporterSettings): (error: unknown)
     enableAutoSessionTracking: false,
     sendDefaultPii: false,
   });
-  return (error) => {
-    Sentry.captureException(error);
+  return {
+    report: (error) => {
+      Sentry.captureException(error);
+    },
+    breadcrumb: (reason) => {
+      Sentry.addBreadcrumb({ category: 'ignored', message: reason, level: 'info' });
+    },
   };
 }

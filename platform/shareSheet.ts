@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { ignoreFailure } from './ignoreFailure';
 
 /** Where a shared text went: a share sheet, or (on the web without one) the clipboard. */
 export type ShareOutcome = 'sheet' | 'copied' | 'failed';
@@ -9,6 +10,7 @@ export async function shareText(message: string): Promise<ShareOutcome> {
     await Share.share({ message });
   } catch {
     // The user can still read the code from the screen.
+    ignoreFailure('share sheet failed');
   }
   return 'sheet';
 }

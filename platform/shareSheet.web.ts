@@ -1,6 +1,7 @@
 import { copyText } from './clipboard';
 import type * as Native from './shareSheet';
 import type * as Self from './shareSheet.web';
+import { ignoreFailure } from './ignoreFailure';
 
 /** The browser's share sheet where it has one, else the text goes to the clipboard. */
 export const shareText: typeof Native.shareText = async (message) => {
@@ -10,6 +11,7 @@ export const shareText: typeof Native.shareText = async (message) => {
       await nav.share({ text: message });
     } catch {
       // Dismissed by the user, or refused by the browser.
+      ignoreFailure('share dismissed or refused');
     }
     return 'sheet';
   }

@@ -7,6 +7,7 @@ import { holdPipView } from './pipView';
 import { setVideoAudioMode, type Latest } from './usePlayerCore';
 import { playVideo } from './videoPlay';
 import { createReportTracker, type VideoOutput } from './videoReports';
+import { ignored } from '../platform/ignoreFailure';
 
 const TIME_EVENT_SECONDS = 0.25;
 
@@ -71,7 +72,7 @@ export function PlayerVideo({ uri, rate, levels, nowPlaying, onPlayer, onOutput 
     return () => {
       player.showNowPlayingNotification = false;
       player.pause();
-      if (inWindow.current) view?.stopPictureInPicture().catch(() => undefined);
+      if (inWindow.current) view?.stopPictureInPicture().catch(ignored('picture-in-picture not stopped'));
     };
   }, [player]);
 

@@ -2,13 +2,11 @@ import { addToHistory, finishWatching, savePosition } from '../library/store';
 import { episodeKind } from '../library/types';
 import { hasSavablePosition, historyEntryOf, positionKindOf, type SaveSnapshot } from './saving';
 import type { PlayerSession } from './session';
+import { settleIgnoringFailure } from '../platform/ignoreFailure';
 
 // The store swallows its own write failures; these guards keep a bad write from ever reaching playback.
 function quiet(work: Promise<unknown>): Promise<void> {
-  return work.then(
-    () => undefined,
-    () => undefined,
-  );
+  return settleIgnoringFailure('player save failed', work);
 }
 
 function storePosition(session: PlayerSession, snap: SaveSnapshot): Promise<void> {

@@ -2,6 +2,7 @@ import { ENDPOINTS, endpointUrl } from '../service/endpoints';
 import { formQuery, getCheckedJson, isRecord } from '../service/http';
 import type { MediaType } from '../service/mediaType';
 import { sentType } from './session';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 /** Seconds from the start of the video. */
 export type Segment = { start: number; end: number };
@@ -41,6 +42,7 @@ export async function getSkipSegments(t: SegmentsTarget): Promise<SkipSegments> 
   try {
     return readSkipSegments(await getCheckedJson(skipSegmentsUrl(t), 'Segments'));
   } catch {
+    ignoreFailure('skip segments unavailable');
     return NO_SEGMENTS;
   }
 }

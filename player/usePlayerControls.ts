@@ -8,6 +8,7 @@ import type { Panels } from './usePanels';
 import { withVideo, type PlayerCore } from './usePlayerCore';
 import { playVideo } from './videoPlay';
 import { finiteMs } from './finiteMs';
+import { ignored } from '../platform/ignoreFailure';
 
 const HIDE_AFTER_MS = 5000;
 const MARK_MS = 700;
@@ -65,7 +66,7 @@ export function usePlayerControls(
       (level) => {
         levels.current.brightness = level;
       },
-      () => undefined,
+      ignored('screen brightness unreadable'),
     );
   }, []);
 
@@ -202,7 +203,7 @@ export function usePlayerControls(
       if (isLeftHalf(x, width)) {
         const level = swipeLevel(levels.current.brightnessStart, dy);
         levels.current.brightness = level;
-        setScreenBrightness(level).catch(() => undefined);
+        setScreenBrightness(level).catch(ignored('screen brightness not set'));
         showHud('brightness', level);
       } else {
         const level = swipeLevel(levels.current.volumeStart, dy);

@@ -14,6 +14,7 @@ import { useTimers, type Timers } from './useTimers';
 import type { VideoOutput } from './videoReports';
 import { playVideo } from './videoPlay';
 import type { StatusReport } from './videoStatus';
+import { ignoreFailure, ignored } from '../platform/ignoreFailure';
 
 const SAVE_EVERY_MS = 15000;
 const RATE_AGAIN_AFTER_LOAD_MS = 400;
@@ -51,6 +52,7 @@ export function withVideo(videoRef: RefObject<VideoPlayer | null>, apply: (v: Vi
     apply(v);
   } catch {
     // The next video view takes over.
+    ignoreFailure('video view gone');
   }
 }
 
@@ -177,10 +179,10 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
   // Opening and closing: audio mode and the open flag.
   useEffect(() => {
     openRef.current = true;
-    setPlaybackAudioMode().catch(() => undefined);
+    setPlaybackAudioMode().catch(ignored('playback audio mode not set'));
     return () => {
       openRef.current = false;
-      resetAudioMode().catch(() => undefined);
+      resetAudioMode().catch(ignored('audio mode not reset'));
     };
   }, []);
 
@@ -191,7 +193,7 @@ export function usePlayerCore(start: PlayerStart, goBack: () => void): PlayerCor
 
   const translatorName = state.translator?.name;
   useEffect(() => {
-    if (translatorName) recordTranslatorTry(translatorName).catch(() => undefined);
+    if (translatorName) recordTranslatorTry(translatorName).catch(ignored('voice-over try not recorded'));
   }, [translatorName]);
 
   const { title, season, episode } = state;

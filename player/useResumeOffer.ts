@@ -9,6 +9,7 @@ import { resumeOffer } from './resume';
 import { positionKindOf } from './saving';
 import type { PlayerSession } from './session';
 import { TEXTS } from './texts';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 type Inputs = {
   session: PlayerSession;
@@ -65,6 +66,7 @@ export function useResumeOffer({ session, dispatch, currentRef, openRef, videoRe
                   video.currentTime = offer.timeSeconds;
                 } catch {
                   // A video being replaced: the viewer goes on from the start.
+                  ignoreFailure('resume seek on a replaced video');
                 }
               }
               // Leaving before the video reports its new place still keeps the stored one.

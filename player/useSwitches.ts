@@ -13,6 +13,7 @@ import { judgeEpisodeAnswer, judgeTranslatorAnswer } from './switches';
 import { episodePremiumMessage, TEXTS } from './texts';
 import type { Panels } from './usePanels';
 import type { PlayerCore } from './usePlayerCore';
+import { ignored } from '../platform/ignoreFailure';
 
 const QUALITY_SEEK_DELAY_MS = 1000;
 const TRANSLATOR_SEEK_DELAY_MS = 1500;
@@ -76,7 +77,7 @@ export function useSwitches(core: PlayerCore, panels: Panels): Switches {
         }
         if (verdict.kind === 'switch') {
           dispatch({ type: 'translatorSwitched', switched: verdict });
-          saveLastTranslator(session.id, sentType(session.type), entry.id, entry.name).catch(() => undefined);
+          saveLastTranslator(session.id, sentType(session.type), entry.id, entry.name).catch(ignored('last voice-over not saved'));
           restoreLater(positionMs, TRANSLATOR_SEEK_DELAY_MS);
         } else {
           showAlert(TEXTS.error, TEXTS.translatorMissing);

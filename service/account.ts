@@ -5,6 +5,7 @@ import { ACCOUNT_TIMEOUT_MS, isRecord, postJson, UnreadableAnswerError } from '.
 import { afterSyncs, closeAccountSync, openAccountSync, syncFromServer, syncToServer } from './sync';
 import { getUser, readUser, type UserRecord } from './user';
 import { USER_KEY } from './userKey';
+import { ignored } from '../platform/ignoreFailure';
 
 export { scheduleSyncToServer, syncFromServer, syncToServer } from './sync';
 export { getUser, type UserRecord } from './user';
@@ -28,7 +29,7 @@ async function authenticate(body: Record<string, string>): Promise<UserRecord> {
   if (user.email) {
     openAccountSync(user.email);
     // What this account left unsaved on this device when it last signed out goes with its next sync.
-    await restoreKeptChanges(user.email).catch(() => undefined);
+    await restoreKeptChanges(user.email).catch(ignored('kept changes not restored; they stay kept'));
   }
   return user;
 }

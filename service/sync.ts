@@ -6,6 +6,7 @@ import { adoptPulledLibrary, answeredChanges, readLibraryForSave, readPulledLibr
 import { ENDPOINTS, endpointUrl } from './endpoints';
 import { ACCOUNT_TIMEOUT_MS, isRecord, postJson } from './http';
 import { getUser } from './user';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 /**
  * Library sync with the account. One sync runs at a time: a push or pull that falls due while
@@ -99,6 +100,7 @@ export function syncToServer(email: string): Promise<unknown> {
       else pushFailed();
       return answer;
     } catch {
+      ignoreFailure('push failed; retried later');
       pushFailed();
       return null;
     }
@@ -121,7 +123,7 @@ export function syncFromServer(email: string): Promise<void> {
       await adoptPulledLibrary(pulled);
       await acknowledgeSaved(answeredChanges(carried, pulled));
     } catch {
-      // The next pull or push tries again.
+      ignoreFailure('pull failed; the next pull or push tries again');
     }
   });
 }

@@ -2,6 +2,7 @@ import { readText } from '../platform/kv';
 import { readTextNow } from '../platform/kvNow';
 import { isRecord } from './http';
 import { USER_KEY } from './userKey';
+import { ignoreFailure } from '../platform/ignoreFailure';
 
 /** The signed-in user, stored whole as the auth endpoint sent it. */
 export type UserRecord = { name?: string; email?: string; [field: string]: unknown };
@@ -30,6 +31,7 @@ export async function getUser(): Promise<UserRecord | null> {
   try {
     return userFromText(await readText(USER_KEY));
   } catch {
+    ignoreFailure('stored user unreadable; read as signed out');
     return null;
   }
 }

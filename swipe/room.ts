@@ -21,6 +21,7 @@ import { readCreated, readDeck, readGenresAnswer, readJoined, readStatus } from 
 import { movieKey, swipeApi } from './swipeApi';
 import { invitationText, SWIPE_ALERTS } from './texts';
 import type { ClientPhase, SwipeCard, SwipeDirection, SwipeStatus } from './types';
+import { ignoreFailure, ignored } from '../platform/ignoreFailure';
 
 export type RoomState = {
   phase: ClientPhase;
@@ -232,7 +233,7 @@ export class SwipeRoom {
     else lightTap();
     this.set(step.next);
     const { code, playerName } = this.state;
-    swipeApi({ action: 'swipe', code, playerName, movieKey: movieKey(step.card), direction }).catch(() => undefined);
+    swipeApi({ action: 'swipe', code, playerName, movieKey: movieKey(step.card), direction }).catch(ignored('swipe not sent'));
     if (step.finished) void this.markDone();
   }
 
@@ -243,13 +244,14 @@ export class SwipeRoom {
     const epoch = this.epoch;
     const { code, playerName } = this.state;
     try {
-      await swipeApi({ action: 'done', code, playerName }).catch(() => undefined);
+      await swipeApi({ action: 'done', code, playerName }).catch(ignored('done not sent; the status still decides'));
       const status = readStatus(await swipeApi({ action: 'status', code }));
       if (!this.current(epoch)) return;
       if (status) this.set({ status });
       this.set({ phase: phaseAfterDone(status) });
     } catch {
       // A status that did not come leaves the deck where it is.
+      ignoreFailure('swipe status unanswered');
     } finally {
       this.finishing = false;
     }
@@ -275,6 +277,7 @@ export class SwipeRoom {
       }
     } catch {
       // The next tick tries again.
+      ignoreFailure('swipe poll unanswered');
     } finally {
       if (this.pollEpoch === epoch) this.pollEpoch = -1;
     }

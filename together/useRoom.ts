@@ -25,6 +25,7 @@ import {
 import { requestRoom } from './roomRequest';
 import { TEXTS } from './texts';
 import { useRoomChannel } from './useRoomChannel';
+import { ignored } from '../platform/ignoreFailure';
 
 export type Phase = 'lobby' | 'search' | 'room';
 
@@ -74,7 +75,7 @@ export function useRoom() {
       .then((user) => {
         if (open && nameRef.current === '') changeName(typeof user?.name === 'string' ? user.name : '');
       })
-      .catch(() => undefined);
+      .catch(ignored('stored user unreadable; the name field starts empty'));
     return () => {
       open = false;
       roomToken.current += 1;

@@ -8,6 +8,7 @@ import { getUserNow } from '../../service/user';
 import { preloadSignedIn } from './signedInEntry';
 import { SignedInStart } from './SignedInStart';
 import { usePeriodicPull } from './usePeriodicPull';
+import { ignored } from '../../platform/ignoreFailure';
 
 /** undefined: not read yet; null: signed out. */
 type SignedIn = UserRecord | null | undefined;
@@ -28,7 +29,7 @@ export function AppNavigator() {
       if (!open) return;
       setUser(stored);
       const email = emailOf(stored);
-      if (email) syncFromServer(email).catch(() => undefined);
+      if (email) syncFromServer(email).catch(ignored('sync on start failed; the periodic pull tries again'));
     });
     return () => {
       open = false;

@@ -8,6 +8,7 @@ import { useOnline } from '../network';
 import { COLORS, FONTS, RADIUS, SPACING } from '../theme';
 import { DownloadsScreen } from './lazyScreens';
 import type { RootStackParamList } from './routes';
+import { ignored } from '../../platform/ignoreFailure';
 
 export const OFFLINE_TEXT = 'Нет сети — показано сохранённое';
 
@@ -35,7 +36,7 @@ export function OfflineBanner({ navigation }: Props) {
   const { top } = useSafeAreaInsets();
 
   useEffect(() => {
-    const timer = setTimeout(() => void DownloadsScreen.preload().catch(() => undefined), DOWNLOADS_PRELOAD_MS);
+    const timer = setTimeout(() => void DownloadsScreen.preload().catch(ignored('downloads screen preload failed')), DOWNLOADS_PRELOAD_MS);
     return () => clearTimeout(timer);
   }, []);
 

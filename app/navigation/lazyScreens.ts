@@ -1,5 +1,6 @@
 import { afterFirstFrame } from '../afterFirstFrame';
 import { lazyScreen } from './lazyScreen';
+import { ignored } from '../../platform/ignoreFailure';
 
 // Every screen but the sign-in screen and the home tab arrives when first opened.
 export const MovieDetailScreen = lazyScreen(() => import('../../detail/MovieDetailScreen').then((m) => m.MovieDetailScreen));
@@ -22,5 +23,5 @@ export const ProfileScreen = lazyScreen(() => import('../../profile/ProfileScree
 
 /** The screen a signed-in start most likely opens next: fetched once the current frame has been drawn, so a poster tap finds it ready. */
 export function preloadLikelyScreens(): () => void {
-  return afterFirstFrame(() => void MovieDetailScreen.preload().catch(() => undefined));
+  return afterFirstFrame(() => void MovieDetailScreen.preload().catch(ignored('title page preload failed; it loads on open')));
 }

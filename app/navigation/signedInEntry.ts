@@ -1,13 +1,14 @@
 import { askHomeListsEarly } from '../../browse/home/earlyLists';
 import { getUser, getUserNow } from '../../service/user';
 import { lazyScreen } from './lazyScreen';
+import { ignored } from '../../platform/ignoreFailure';
 
 /** The signed-in part of the app, fetched apart from the sign-in screen. */
 export const SignedInNavigator = lazyScreen(() => import('./SignedInNavigator').then((m) => m.SignedInNavigator));
 
 /** Asks for the signed-in part's code; a failed fetch is asked again when it is opened. */
 export function preloadSignedIn(): void {
-  SignedInNavigator.preload().catch(() => undefined);
+  SignedInNavigator.preload().catch(ignored('signed-in part preload failed; it loads on open'));
 }
 
 /** A stored user will see the tabs: their code and the home rows are asked for while the rest of the start runs. */

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ignored } from '../../platform/ignoreFailure';
 
 export const PULL_INTERVAL_MS = 60000;
 
@@ -7,7 +8,7 @@ export function usePeriodicPull(email: string | undefined, pull: (email: string)
   useEffect(() => {
     if (!email) return undefined;
     const timer = setInterval(() => {
-      pull(email).catch(() => undefined);
+      pull(email).catch(ignored('periodic pull failed; the next one tries again'));
     }, PULL_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [email, pull]);

@@ -1,3 +1,5 @@
+import { ignoreFailure } from '../../platform/ignoreFailure';
+
 export const HERO_MAX_PAGES = 8;
 export const HERO_INTERVAL_MS = 6000;
 /** Quiet time after the last scroll event that counts as the scroll having come to rest. */
@@ -84,6 +86,7 @@ export class HeroPager {
       this.ownScroll = true;
     } catch {
       // The page number moves on even when the list cannot scroll.
+      ignoreFailure('hero list could not scroll');
     }
     this.setPage(next);
   };
