@@ -90,12 +90,35 @@ describe('joining', () => {
     expect(readJoinAck('ok').ok).toBe(false);
   });
 
-  test('back after a drop: the service\'s copy with the new host id, and the chat keeps what was seen and gains what was missed', () => {
-    const seen = run([{ type: 'chat', payloads: [{ id: 'm1', author: 'Борис', text: 'раз', timestamp: 1 }] }]);
-    const back = readRoom({ ...base, hostId: 'h2', messages: [{ id: 'm1', author: 'Борис', text: 'раз', timestamp: 1 }, { id: 'm2', author: 'Борис', text: 'два', timestamp: 2 }] })!;
-    const state = roomReducer(seen, { type: 'rejoined', room: back });
-    expect(state.room!.hostId).toBe('h2');
-    expect(state.room!.messages.map((m) => m.id)).toEqual(['1', 'm1', 'm2']);
+  test('back after each of two drops: the service\'s copy with its host id, and the chat keeps what was seen and gains what was missed', () => {
+    const line = (id: string, timestamp: number) => ({ id, author: 'Борис', text: id, timestamp });
+    const seen = run([{ type: 'chat', payloads: [line('m1', 1)] }]);
+    const once = roomReducer(seen, { type: 'rejoined', room: readRoom({ ...base, hostId: 'h2', messages: [line('m1', 1), line('m2', 2)] })! });
+    expect(once.room!.hostId).toBe('h2');
+    expect(once.room!.messages.map((m) => m.id)).toEqual(['1', 'm1', 'm2']);
+    // The second drop starts from what the first return left, not from before it.
+    const more = roomReducer(once, { type: 'chat', payloads: [line('m3', 3)] });
+    const twice = roomReducer(more, { type: 'rejoined', room: readRoom({ ...base, hostId: 'h3', messages: [line('m2', 2), line('m3', 3), line('m4', 4)] })! });
+    expect(twice.room!.hostId).toBe('h3');
+    expect(twice.room!.messages.map((m) => m.id)).toEqual(['1', 'm1', 'm2', 'm3', 'm4']);
+  });
+
+  // The player opens on streamLoaded: a stream set before the drop stays set, one set while away is taken.
+  test.each<[string, boolean, string | undefined, boolean]>([
+    ['set before the drop, none in the copy', true, undefined, true],
+    ['set before the drop, one in the copy', true, 'http://s/a.mp4', true],
+    ['not set before, set while away', false, 'http://s/a.mp4', true],
+    ['not set before, none in the copy', false, undefined, false],
+    ['not set before, an empty link in the copy', false, '', false],
+  ])('back after a drop with the stream %s', (_, before, streamUrl, loaded) => {
+    const from: RoomState = { ...inRoom, streamLoaded: before };
+    const state = roomReducer(from, { type: 'rejoined', room: readRoom({ ...base, streamUrl })! });
+    expect(state.streamLoaded).toBe(loaded);
+  });
+
+  test('a copy of another room is not taken on a return', () => {
+    const state = roomReducer(inRoom, { type: 'rejoined', room: readRoom({ ...base, code: 'ZZZ999', hostId: 'h9' })! });
+    expect(state).toBe(inRoom);
   });
 });
 
