@@ -13,7 +13,7 @@ export function SupportScreen() {
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="support-screen">
       <View style={styles.header}>
-        <Pressable testID="support-back" accessibilityRole="button" accessibilityLabel="Назад" onPress={() => navigation.goBack()} hitSlop={10}>
+        <Pressable testID="support-back" accessibilityRole="button" accessibilityLabel="Назад" onPress={() => navigation.goBack()} hitSlop={11}>
           <Ionicons name="chevron-back" size={26} color={COLORS.text} />
         </Pressable>
         <Text style={styles.headerTitle}>Поддержка</Text>

@@ -63,7 +63,7 @@ export function SoftUpdateBanner({ installed, latest, onDownload, onClose }: Ban
         testID="update-banner-close"
         accessibilityRole="button"
         accessibilityLabel="Закрыть"
-        hitSlop={12}
+        hitSlop={13}
         onPress={onClose}
         style={styles.close}
       >

@@ -35,7 +35,7 @@ export function DownloadsScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="downloads-screen">
       <View style={styles.header}>
-        <Pressable testID="downloads-back" accessibilityRole="button" accessibilityLabel={T.back} onPress={s.goBack} hitSlop={8}>
+        <Pressable testID="downloads-back" accessibilityRole="button" accessibilityLabel={T.back} onPress={s.goBack} hitSlop={11}>
           <Ionicons name="chevron-back" size={26} color={COLORS.text} />
         </Pressable>
         <Text style={styles.title}>{T.screenTitle}</Text>

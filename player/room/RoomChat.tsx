@@ -68,7 +68,7 @@ export function RoomChat({ room, skipShown }: { room: RoomSync; skipShown: boole
     <View style={styles.panel} testID="player-chat-panel">
       <View style={styles.header}>
         <Text style={styles.title}>{TEXTS.title}</Text>
-        <Pressable testID="player-chat-close" accessibilityRole="button" accessibilityLabel={TEXTS.close} hitSlop={8} onPress={room.closeChat}>
+        <Pressable testID="player-chat-close" accessibilityRole="button" accessibilityLabel={TEXTS.close} hitSlop={13} onPress={room.closeChat}>
           <Ionicons name="close" size={22} color={COLORS.text} />
         </Pressable>
       </View>
@@ -86,7 +86,7 @@ export function RoomChat({ room, skipShown }: { room: RoomSync; skipShown: boole
           returnKeyType="send"
           submitBehavior="submit"
         />
-        <Pressable testID="player-chat-send" accessibilityRole="button" accessibilityLabel={TEXTS.send} hitSlop={6} onPress={room.sendChatMessage}>
+        <Pressable testID="player-chat-send" accessibilityRole="button" accessibilityLabel={TEXTS.send} hitSlop={14} onPress={room.sendChatMessage}>
           <Ionicons name="send" size={20} color={canSend ? COLORS.primary : COLORS.textMuted} />
         </Pressable>
       </View>
