@@ -21,7 +21,8 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
 const read = (name: string) => fs.readFileSync(path.join(dir, WEB, name), 'utf8');
-const run = () => execFileSync(process.execPath, [SCRIPT, dir, '__common', 'HomeScreen'], { stdio: ['ignore', 'ignore', 'pipe'] });
+const run = (...names: string[]) =>
+  execFileSync(process.execPath, [SCRIPT, dir, ...(names.length > 0 ? names : ['__common', 'HomeScreen'])], { stdio: ['ignore', 'ignore', 'pipe'] });
 
 test('the chunks named are marked; a chunk fetched on opening and the page\'s scripts are not; a second run changes nothing', () => {
   run();
@@ -37,4 +38,9 @@ test('a marked chunk\'s source map moves down by the one added line, once', () =
   run();
   run();
   expect(JSON.parse(read('HomeScreen-77aa.js.map')).mappings).toBe(';AAAA,CAAC');
+});
+
+test('a named chunk the export no longer has fails the build, before anything is marked', () => {
+  expect(() => run('__common', 'HomeScreenRenamed')).toThrow(/compile-hints: no chunk named HomeScreenRenamed/);
+  expect(read('__common-2b9a.js')).toBe('__d(function(){/* __common-2b9a.js */});');
 });

@@ -8,10 +8,13 @@
 // time-out fails as an uncaught error when the file is late). The general icon font is drawn on the
 // first screen, so it is preloaded too: fetched with the page, ahead of the service's calls, it
 // cannot wait behind slow ones for a connection. The achievement icons' font (1.3 MB) is only
-// declared; the browser fetches it when the profile first draws one.
+// declared; the browser fetches it when the profile first draws one. An export without the text
+// fonts, or a page without its head's end or its language, fails the build.
 // Usage: node scripts/preload-fonts.js <web export folder>
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { failBuild, replaceInPage } = require('./build-step');
 
 const out = process.argv[2];
 const html = path.join(out, 'index.html');
@@ -46,8 +49,10 @@ const links = fonts
 // The same rule the font loader writes, so it counts the family as loaded and adds no second one.
 const faces = fonts.map(({ family, href }) => `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(href)});font-display:auto}`);
 
+const STEP = 'preload-fonts';
+if (!fonts.some((font) => font.family.startsWith('Inter_'))) failBuild(STEP, `no Inter_*.<hash>.ttf under ${path.join(out, 'assets')}`);
 const page = fs.readFileSync(html, 'utf8');
-if (fonts.some((font) => font.family.startsWith('Inter_')) && !page.includes('rel="preload" href="/assets/')) {
+if (!page.includes('rel="preload" href="/assets/')) {
   const head = `${links.join('')}<style id="expo-generated-fonts">${faces.join('')}</style></head>`;
-  fs.writeFileSync(html, page.replace('</head>', head).replace('<html lang="en">', '<html lang="ru">'));
+  fs.writeFileSync(html, replaceInPage(STEP, replaceInPage(STEP, page, '</head>', head), '<html lang="en">', '<html lang="ru">'));
 }

@@ -22,8 +22,8 @@ function exportWith(files: [folder: string, name: string][]): string {
 }
 
 function run(dir: string): string {
-  execFileSync(process.execPath, [SCRIPT, dir]);
-  execFileSync(process.execPath, [SCRIPT, dir]);
+  execFileSync(process.execPath, [SCRIPT, dir], { stdio: ['ignore', 'ignore', 'pipe'] });
+  execFileSync(process.execPath, [SCRIPT, dir], { stdio: ['ignore', 'ignore', 'pipe'] });
   return fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
 }
 
@@ -54,10 +54,23 @@ test('each text font and the first screen\'s icon font is preloaded and declared
   }
 });
 
-test('an export without the text fonts is left as it is', () => {
+test('an export without the text fonts fails the build and is left as it is', () => {
   const dir = exportWith([[ICONS_DIR, IONICONS]]);
   try {
-    expect(run(dir)).toBe('<html lang="en"><head><title>app</title></head><body></body></html>');
+    expect(() => run(dir)).toThrow(/preload-fonts: no Inter_\*\.<hash>\.ttf/);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe('<html lang="en"><head><title>app</title></head><body></body></html>');
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('a page whose language tag is written another way fails the build and is left as it is', () => {
+  const dir = exportWith([['assets/fonts', FONT]]);
+  const page = '<html lang="en-US"><head><title>app</title></head><body></body></html>';
+  fs.writeFileSync(path.join(dir, 'index.html'), page);
+  try {
+    expect(() => run(dir)).toThrow(/preload-fonts: the page has no <html lang="en">/);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(page);
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }

@@ -8,22 +8,16 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { expectChunks, chunkOf, replaceInPage } = require('./build-step');
+
 const META = 'vemtora-start-chunks';
 const [root, ...names] = process.argv.slice(2);
 const web = '/_expo/static/js/web/';
 const files = fs.readdirSync(path.join(root, ...web.split('/').filter(Boolean)));
-const chunkOf = (file) => /^(.+)-[0-9a-f]+\.js$/.exec(file)?.[1];
-
-const paths = names.map((name) => {
-  const file = files.find((f) => chunkOf(f) === name);
-  if (!file) {
-    console.error(`start-chunks: no chunk named ${name}`);
-    process.exit(1);
-  }
-  return web + file;
-});
+expectChunks('start-chunks', names, files);
+const paths = names.map((name) => web + files.find((f) => chunkOf(f) === name));
 
 const html = path.join(root, 'index.html');
 const tag = `<meta name="${META}" content="${paths.join(' ')}" />`;
 const page = fs.readFileSync(html, 'utf8').replace(new RegExp(`<meta name="${META}" content="[^"]*" />`), '');
-fs.writeFileSync(html, page.replace('</head>', `${tag}</head>`));
+fs.writeFileSync(html, replaceInPage('start-chunks', page, '</head>', `${tag}</head>`));

@@ -38,3 +38,9 @@ test('a chunk that is not in the export fails the build and leaves the page as i
   expect(() => run('__common', 'Renamed')).toThrow(/no chunk named Renamed/);
   expect(page()).toBe(PAGE);
 });
+
+test('a page without the end of its head fails the build', () => {
+  fs.writeFileSync(path.join(dir, 'index.html'), PAGE.replace('</head>', '</HEAD>'));
+  expect(() => run('__common')).toThrow(/start-chunks: the page has no <\/head>/);
+  expect(page()).toBe(PAGE.replace('</head>', '</HEAD>'));
+});
