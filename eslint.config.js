@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Device facilities the app reaches only through platform/, so tests swap one module for a fake.
 const DEVICE_MODULES = [
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   'expo-application',
   'expo-audio',
   'expo-brightness',
