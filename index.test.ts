@@ -1,7 +1,7 @@
 const mockOrder: string[] = [];
 
-jest.mock('./app/askStartChunks', () => mockOrder.push('ask start chunks'));
-jest.mock('./app/askHomeRows', () => mockOrder.push('ask home rows'));
+jest.mock('./app/start/askStartChunks', () => mockOrder.push('ask start chunks'));
+jest.mock('./app/start/askHomeRows', () => mockOrder.push('ask home rows'));
 jest.mock('expo', () => {
   mockOrder.push('framework');
   return { registerRootComponent: jest.fn(() => mockOrder.push('register')) };
@@ -12,10 +12,10 @@ jest.mock('./platform/errorReporter', () => ({
     return Promise.resolve();
   }),
 }));
-jest.mock('./app/startEarly', () => mockOrder.push('start early'));
+jest.mock('./app/start/startEarly', () => mockOrder.push('start early'));
 jest.mock('./app/AppInner', () => ({ AppInner: () => null }));
-jest.mock('./app/navigation/signedInEntry', () => ({ preloadForStoredUser: () => Promise.resolve() }));
-jest.mock('./app/navigation/startHero', () => ({
+jest.mock('./app/start/signedInEntry', () => ({ askSignedInStart: () => Promise.resolve() }));
+jest.mock('./app/start/startHero', () => ({
   renderWhenStartHeroIn: (render: () => void) => {
     mockOrder.push('render when the start hero is in');
     render();

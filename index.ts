@@ -1,15 +1,15 @@
-import './app/askStartChunks';
-import './app/askHomeRows';
+import './app/start/askStartChunks';
+import './app/start/askHomeRows';
 import { registerRootComponent } from 'expo';
 
-import './app/startEarly';
+import './app/start/startEarly';
 import { AppInner } from './app/AppInner';
 import { APP_VERSION, SENTRY_DSN } from './app/config';
-import { preloadForStoredUser } from './app/navigation/signedInEntry';
-import { renderWhenStartHeroIn } from './app/navigation/startHero';
+import { askSignedInStart } from './app/start/signedInEntry';
+import { renderWhenStartHeroIn } from './app/start/startHero';
 import { startErrorReporter } from './platform/errorReporter';
 
 void startErrorReporter({ dsn: SENTRY_DSN, release: APP_VERSION });
 
-void preloadForStoredUser();
+void askSignedInStart();
 renderWhenStartHeroIn(() => registerRootComponent(AppInner));

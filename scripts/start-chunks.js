@@ -2,7 +2,7 @@
 // A stored user's start needs the signed-in part and the shared chunk, which the app asks for
 // only once the entry's first modules have run. Their addresses go into the page, where the
 // entry's first import reads them and asks the browser to fetch them while the rest of the entry
-// runs (app/askStartChunks.ts). A second run replaces the addresses; a chunk named and not found
+// runs (app/start/askStartChunks.ts). A second run replaces the addresses; a chunk named and not found
 // fails the build, so a rename cannot silently drop the early fetch.
 // Usage: node scripts/start-chunks.js <web export folder> <chunk name>...  (the name before -<hash>.js)
 const fs = require('node:fs');

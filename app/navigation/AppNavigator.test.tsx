@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { getUser, syncFromServer, type AuthListener, type UserRecord } from '../../service/account';
 import { AppNavigator } from './AppNavigator';
 import { returnToStartAddress } from '../../platform/pageAddress';
-import { preloadSignedIn } from './signedInEntry';
+import { preloadSignedIn } from '../start/signedInEntry';
 import { getUserNow } from '../../service/user';
 
 jest.mock('../../service/account', () => {
@@ -22,7 +22,7 @@ jest.mock('../../service/account', () => {
 jest.mock('./SignedInNavigator', () => ({ SignedInNavigator: () => mockLabel('tabs') }));
 jest.mock('../../service/user', () => ({ ...jest.requireActual('../../service/user'), getUserNow: jest.fn(() => null) }));
 jest.mock('../../platform/pageAddress', () => ({ returnToStartAddress: jest.fn(), showsStartAddress: () => false }));
-jest.mock('./signedInEntry', () => ({ ...jest.requireActual('./signedInEntry'), preloadSignedIn: jest.fn() }));
+jest.mock('../start/signedInEntry', () => ({ ...jest.requireActual('../start/signedInEntry'), preloadSignedIn: jest.fn() }));
 jest.mock('../../account/AuthScreen', () => ({
   AuthScreen: ({ onSignIn }: { onSignIn: (user: UserRecord) => void }) => {
     mockSignIn.current = onSignIn;

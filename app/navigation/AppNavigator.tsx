@@ -5,8 +5,8 @@ import { returnToStartAddress } from '../../platform/pageAddress';
 import { afterFirstFrame } from '../afterFirstFrame';
 import { getUser, onAuthChange, syncFromServer, type UserRecord } from '../../service/account';
 import { getUserNow } from '../../service/user';
-import { preloadSignedIn } from './signedInEntry';
-import { SignedInStart } from './SignedInStart';
+import { preloadSignedIn } from '../start/signedInEntry';
+import { SignedInStart } from '../start/SignedInStart';
 import { usePeriodicPull } from './usePeriodicPull';
 import { ignored } from '../../platform/ignoreFailure';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { CatalogItem } from '../../service/catalogTypes';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from '../navigation/lazyScreen';
 import { SignedInStart } from './SignedInStart';
 
 const HERO = { id: 7, title: 'Герой недели', backdrop_path: '/b7.png', vote_average: 8, release_date: '2026-01-01' } as CatalogItem;
@@ -19,7 +19,7 @@ jest.mock('./signedInEntry', () => ({
     return mockNavigator.current;
   },
 }));
-jest.mock('./startHero', () => ({ startHeroIfDue: () => mockHero.now, whenStartHeroDue: () => mockHero.due }));
+jest.mock('./startHero', () => ({ startHero: () => mockHero.now, whenStartHero: () => mockHero.due }));
 jest.mock('../../platform/lazyPartsHold', () => ({
   holdLazyParts: () => {
     mockHolds.placed += 1;

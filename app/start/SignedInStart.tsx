@@ -2,12 +2,11 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HeroPage } from '../../browse/home/HeroPage';
-import { holdLazyParts } from '../../platform/lazyPartsHold';
 import type { CatalogItem } from '../../service/catalogTypes';
-import { afterFirstFrame } from '../afterFirstFrame';
 import { COLORS } from '../theme';
 import { SignedInNavigator } from './signedInEntry';
-import { startHeroIfDue, whenStartHeroDue } from './startHero';
+import { holdLazyPartsForFrame } from './frameHold';
+import { startHero, whenStartHero } from './startHero';
 
 const ignoreOpen = () => undefined;
 
@@ -20,7 +19,7 @@ const ignoreOpen = () => undefined;
 export function SignedInStart() {
   const { width } = useWindowDimensions();
   const [ready, setReady] = useState(SignedInNavigator.isLoaded);
-  const [hero, setHero] = useState<CatalogItem | null>(() => (ready ? null : startHeroIfDue()));
+  const [hero, setHero] = useState<CatalogItem | null>(() => (ready ? null : startHero()));
 
   useEffect(() => {
     if (ready) return;
@@ -35,7 +34,7 @@ export function SignedInStart() {
 
   useEffect(() => {
     if (ready || hero) return;
-    const due = whenStartHeroDue();
+    const due = whenStartHero();
     if (!due) return;
     let live = true;
     void due.then((item) => {
@@ -50,12 +49,9 @@ export function SignedInStart() {
   const showsHero = hero !== null && !ready;
   useLayoutEffect(() => {
     if (!showsHero) return;
-    const release = holdLazyParts();
-    const cancel = afterFirstFrame(release);
-    return () => {
-      cancel();
-      release();
-    };
+    const hold = holdLazyPartsForFrame();
+    hold.drawn();
+    return hold.cancel;
   }, [showsHero]);
 
   if (!showsHero) return <SignedInNavigator />;

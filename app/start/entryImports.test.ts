@@ -3,9 +3,9 @@ const mockPreloadChunks = jest.fn();
 const mockAskRows = jest.fn();
 let mockStored: string | null = null;
 
-jest.mock('../platform/startChunks', () => ({ preloadStartChunks: () => mockPreloadChunks() }));
-jest.mock('../browse/home/earlyLists', () => ({ askHomeListsEarly: () => mockAskRows() }));
-jest.mock('../platform/kvNow', () => ({
+jest.mock('../../platform/startChunks', () => ({ preloadStartChunks: () => mockPreloadChunks() }));
+jest.mock('../../browse/home/earlyLists', () => ({ askHomeListsEarly: () => mockAskRows() }));
+jest.mock('../../platform/kvNow', () => ({
   readTextNow: (key: string) => (key === 'zorv_user' ? mockStored : null),
 }));
 

@@ -1,6 +1,6 @@
 const mockFetched = jest.fn();
 // Requiring the module stands for fetching its chunk.
-jest.mock('./SignedInNavigator', () => {
+jest.mock('../navigation/SignedInNavigator', () => {
   mockFetched();
   return { SignedInNavigator: () => null };
 });
@@ -27,8 +27,8 @@ async function startWith(stored: string | null) {
   const { writeText } = require('../../platform/kv') as typeof import('../../platform/kv');
   const { USER_KEY } = require('../../service/userKey') as typeof import('../../service/userKey');
   if (stored !== null) await writeText(USER_KEY, stored);
-  const { preloadForStoredUser } = require('./signedInEntry') as typeof import('./signedInEntry');
-  await preloadForStoredUser();
+  const { askSignedInStart } = require('./signedInEntry') as typeof import('./signedInEntry');
+  await askSignedInStart();
   await new Promise((resolve) => setImmediate(resolve));
 }
 
@@ -58,8 +58,8 @@ test.each([
   ['a store that refuses to be read', refusing, 0],
 ])('before the app has run, on the web, with %s the signed-in part is fetched %i time(s) (the rows are the entry\'s to ask)', async (_name, getItem, asked) => {
   scope.localStorage = { getItem };
-  const { preloadForUserStoredNow } = require('./signedInEntry') as typeof import('./signedInEntry');
-  preloadForUserStoredNow();
+  const { askSignedInPartNow } = require('./signedInEntry') as typeof import('./signedInEntry');
+  askSignedInPartNow();
   await new Promise((resolve) => setImmediate(resolve));
   expect(mockFetched).toHaveBeenCalledTimes(asked);
   expect(mockAskedRows).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
 import { askHomeListsEarly } from '../../browse/home/earlyLists';
 import { getUser, getUserNow } from '../../service/user';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { ignored } from '../../platform/ignoreFailure';
 
 /** The signed-in part of the app, fetched apart from the sign-in screen. */
-export const SignedInNavigator = lazyScreen(() => import('./SignedInNavigator').then((m) => m.SignedInNavigator));
+export const SignedInNavigator = lazyScreen(() => import('../navigation/SignedInNavigator').then((m) => m.SignedInNavigator));
 
 /** Asks for the signed-in part's code; a failed fetch is asked again when it is opened. */
 export function preloadSignedIn(): void {
@@ -21,11 +21,11 @@ function startSignedInEarly(): void {
  * Before the app's own code has run, where the stored user can be read at once (the web): its code
  * through the chunk loader; the home rows were asked by the entry's second import already.
  */
-export function preloadForUserStoredNow(): void {
+export function askSignedInPartNow(): void {
   if (getUserNow()) preloadSignedIn();
 }
 
 /** At start, before the fonts are in, wherever the store answers only asynchronously. */
-export async function preloadForStoredUser(): Promise<void> {
+export async function askSignedInStart(): Promise<void> {
   if (await getUser()) startSignedInEarly();
 }

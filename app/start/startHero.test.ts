@@ -1,9 +1,9 @@
-import { startHeroNow, whenStartHero } from '../../browse/home/earlyLists';
+import { earlyHero, whenEarlyHero } from '../../browse/home/earlyLists';
 import { showsStartAddress } from '../../platform/pageAddress';
 import type { CatalogItem } from '../../service/catalogTypes';
-import { renderWhenStartHeroIn, START_HERO_WAIT_MS, startHeroIfDue } from './startHero';
+import { renderWhenStartHeroIn, START_HERO_WAIT_MS, startHero } from './startHero';
 
-jest.mock('../../browse/home/earlyLists', () => ({ startHeroNow: jest.fn(), whenStartHero: jest.fn() }));
+jest.mock('../../browse/home/earlyLists', () => ({ earlyHero: jest.fn(), whenEarlyHero: jest.fn() }));
 jest.mock('../../platform/pageAddress', () => ({ showsStartAddress: jest.fn() }));
 const mockHolds = { placed: 0, released: 0 };
 jest.mock('../../platform/lazyPartsHold', () => ({
@@ -15,7 +15,7 @@ jest.mock('../../platform/lazyPartsHold', () => ({
 
 const HERO = { id: 7, title: 'Герой' } as CatalogItem;
 const atStart = showsStartAddress as jest.Mock;
-const heroRow = whenStartHero as jest.Mock;
+const heroRow = whenEarlyHero as jest.Mock;
 
 function heroOnItsWay() {
   let answer!: (item: CatalogItem | null) => void;
@@ -29,7 +29,7 @@ beforeEach(() => {
   mockHolds.released = 0;
   atStart.mockReturnValue(true);
   heroRow.mockReturnValue(null);
-  (startHeroNow as jest.Mock).mockReturnValue(HERO);
+  (earlyHero as jest.Mock).mockReturnValue(HERO);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -80,7 +80,7 @@ test.each([
   [false, null],
 ])('the hero to draw at once: at the start address %p → %p', (home, expected) => {
   atStart.mockReturnValue(home);
-  expect(startHeroIfDue()).toBe(expected);
+  expect(startHero()).toBe(expected);
 });
 
 test('while the first frame is due, the lazy parts\' code waits: from the start until that frame has been drawn', async () => {

@@ -1,20 +1,19 @@
-import { startHeroNow, whenStartHero } from '../../browse/home/earlyLists';
-import { holdLazyParts } from '../../platform/lazyPartsHold';
+import { earlyHero, whenEarlyHero } from '../../browse/home/earlyLists';
 import { showsStartAddress } from '../../platform/pageAddress';
 import type { CatalogItem } from '../../service/catalogTypes';
-import { afterFirstFrame } from '../afterFirstFrame';
+import { holdLazyPartsForFrame } from './frameHold';
 
 /** The longest a start at home holds its first frame for the home rows. */
 export const START_HERO_WAIT_MS = 150;
 
 /** The hero a start can draw before the navigator: only at the start address, where the home opens. */
-export function startHeroIfDue(): CatalogItem | null {
-  return showsStartAddress() ? startHeroNow() : null;
+export function startHero(): CatalogItem | null {
+  return showsStartAddress() ? earlyHero() : null;
 }
 
 /** The same, once the early home rows have settled; null at once when no hero is due. */
-export function whenStartHeroDue(): Promise<CatalogItem | null> | null {
-  return showsStartAddress() ? whenStartHero() : null;
+export function whenStartHero(): Promise<CatalogItem | null> | null {
+  return showsStartAddress() ? whenEarlyHero() : null;
 }
 
 /**
@@ -24,19 +23,19 @@ export function whenStartHeroDue(): Promise<CatalogItem | null> | null {
  * by then, runs only after that frame. Nothing is due on a phone, so it renders at once there.
  */
 export function renderWhenStartHeroIn(render: () => void): void {
-  const due = whenStartHeroDue();
+  const due = whenStartHero();
   if (!due) {
     render();
     return;
   }
-  const release = holdLazyParts();
+  const hold = holdLazyPartsForFrame();
   let rendered = false;
   const renderOnce = () => {
     if (rendered) return;
     rendered = true;
     clearTimeout(timer);
     render();
-    afterFirstFrame(release);
+    hold.drawn();
   };
   const timer = setTimeout(renderOnce, START_HERO_WAIT_MS);
   void due.then(renderOnce);

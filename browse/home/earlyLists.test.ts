@@ -170,22 +170,22 @@ test('the first four posters of the first row are fetched once that row is in, a
 });
 
 test('the start hero is the first trending page: none before the row is asked, waited for while it is on its way, gone once a cache takes the rows', async () => {
-  expect(early.startHeroNow()).toBeNull();
-  expect(early.whenStartHero()).toBeNull();
+  expect(early.earlyHero()).toBeNull();
+  expect(early.whenEarlyHero()).toBeNull();
 
   const releaseAnswers = holdAnswers();
   early.askHomeListsEarly();
   await until(() => server.requests.length === 4);
-  const due = early.whenStartHero();
-  expect(early.startHeroNow()).toBeNull();
+  const due = early.whenEarlyHero();
+  expect(early.earlyHero()).toBeNull();
 
   releaseAnswers();
   expect(await due).toMatchObject({ id: 1, title: 'Первый' });
-  expect(early.startHeroNow()).toMatchObject({ id: 1, title: 'Первый' });
+  expect(early.earlyHero()).toMatchObject({ id: 1, title: 'Первый' });
 
   seeded();
-  expect(early.startHeroNow()).toBeNull();
-  expect(early.whenStartHero()).toBeNull();
+  expect(early.earlyHero()).toBeNull();
+  expect(early.whenEarlyHero()).toBeNull();
 });
 
 test.each([
@@ -195,8 +195,8 @@ test.each([
 ])('%s brings no start hero', async (_name, failing, reply: Reply) => {
   server.respond((req) => (path(req.url) === failing ? reply : answer(req)));
   early.askHomeListsEarly();
-  expect(await early.whenStartHero()).toBeNull();
-  expect(early.startHeroNow()).toBeNull();
+  expect(await early.whenEarlyHero()).toBeNull();
+  expect(early.earlyHero()).toBeNull();
 });
 
 test('the start hero waits for every early row, as the home does before it shows its rows', async () => {
@@ -206,13 +206,13 @@ test('the start hero waits for every early row, as the home does before it shows
   );
   early.askHomeListsEarly();
   let hero: unknown = 'pending';
-  void early.whenStartHero()!.then((item) => (hero = item));
+  void early.whenEarlyHero()!.then((item) => (hero = item));
   await earlyAnswersRead();
-  expect(early.startHeroNow()).toBeNull();
+  expect(early.earlyHero()).toBeNull();
   expect(hero).toBe('pending');
 
   releasePopular();
   await until(() => hero !== 'pending');
   expect(hero).toMatchObject({ id: 1 });
-  expect(early.startHeroNow()).toMatchObject({ id: 1 });
+  expect(early.earlyHero()).toMatchObject({ id: 1 });
 });

@@ -75,14 +75,14 @@ function heroOfSettledRows(rows: Map<string, Early>): CatalogItem | null {
  * The home's first hero page, once every early row has answered (the home shows its rows only
  * when all are in) and while no cache has taken them; null otherwise, and for an empty trending row.
  */
-export function startHeroNow(): CatalogItem | null {
+export function earlyHero(): CatalogItem | null {
   const rows = early;
   if (!rows || ![...rows.values()].every((row) => row.settled)) return null;
   return heroOfSettledRows(rows);
 }
 
 /** The same, once every early row has settled; null at once when the rows were not asked early or a cache has taken them. */
-export function whenStartHero(): Promise<CatalogItem | null> | null {
+export function whenEarlyHero(): Promise<CatalogItem | null> | null {
   const rows = early;
   if (!rows) return null;
   return Promise.allSettled([...rows.values()].map((row) => row.promise)).then(() => heroOfSettledRows(rows));
