@@ -7,7 +7,7 @@ import { failOn, memory, resetKv } from '../platform/fakes/kv';
 import type { CatalogItem } from '../service/catalogTypes';
 import { getStream } from '../service/stream';
 import { getMovieCredits, getMovieDetails, getMovieRecommendations, getTVDetails } from '../service/tmdb';
-import { renderDetail, settle } from './testKit';
+import { renderDetail, settle } from './testing/detailHarness';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));

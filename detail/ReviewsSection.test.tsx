@@ -4,7 +4,7 @@ import type { CommentRecord } from '../library/types';
 import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { failOn, memory, resetKv } from '../platform/fakes/kv';
 import { getMovieDetails } from '../service/tmdb';
-import { renderDetail, settle } from './testKit';
+import { renderDetail, settle } from './testing/detailHarness';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));

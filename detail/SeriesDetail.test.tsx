@@ -4,7 +4,7 @@ import { resetKv } from '../platform/fakes/kv';
 import type { CatalogItem, Episode } from '../service/catalogTypes';
 import { getStream } from '../service/stream';
 import { getSeasonEpisodes, getTVDetails, getTVRecommendations } from '../service/tmdb';
-import { renderDetail, settle } from './testKit';
+import { renderDetail, settle } from './testing/detailHarness';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetKv } from '../platform/fakes/kv';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
-import { renderDetail, settle } from './testKit';
+import { renderDetail, settle } from './testing/detailHarness';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));

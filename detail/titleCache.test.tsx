@@ -7,7 +7,7 @@ import { resetKv } from '../platform/fakes/kv';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
 import { makeTestQueryClient, queryWrapper } from '../testing/queryWrapper';
 import { TITLE_FRESH_MS, titleQueries } from './loadTitle';
-import { renderDetail } from './testKit';
+import { renderDetail } from './testing/detailHarness';
 import { usePrefetchTitle } from './usePrefetchTitle';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));

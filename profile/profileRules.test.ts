@@ -15,7 +15,7 @@ import {
 } from './profileRules';
 import { emptyStats } from './stats';
 import { MASTERPIECE_ROWS } from './testRatings';
-import { localTime, zoneCalendar } from './testZone';
+import { localTime, zoneCalendar } from './testing/zoneCalendar';
 
 const cal = zoneCalendar('Europe/Berlin');
 // Wednesday 20 May 2026, 15:00 in Berlin.

@@ -1,7 +1,7 @@
 import { deviceCalendar } from './calendar';
 import { computeStats, emptyStats, type ViewingStats } from './stats';
 import { MASTERPIECE_ROWS } from './testRatings';
-import { localTime, zoneCalendar } from './testZone';
+import { localTime, zoneCalendar } from './testing/zoneCalendar';
 
 // Tables run in zones on both sides of UTC, one with daylight saving, so local days are really local.
 const ZONES = ['Asia/Yekaterinburg', 'America/New_York', 'Pacific/Auckland'];

@@ -14,7 +14,7 @@ import { memory, resetKv } from '../platform/fakes/kv';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { makeTestQueryClient, queryWrapper } from '../testing/queryWrapper';
 import { SwipeScreen } from './SwipeScreen';
-import { actions, deckCard, GENRES, serveSwipe, sleep, type Script } from './testing';
+import { actions, deckCard, GENRES, serveSwipe, sleep, type Script } from './testing/swipeService';
 
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));

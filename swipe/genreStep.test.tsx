@@ -10,7 +10,7 @@ import { HTTP_TEXTS } from '../service/http';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
 import { queryWrapper } from '../testing/queryWrapper';
 import { SwipeScreen } from './SwipeScreen';
-import { deferred, GENRES, until, type Action } from './testing';
+import { deferred, GENRES, until, type Action } from './testing/swipeService';
 
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));

@@ -2,7 +2,7 @@ import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, resetDevice } from '../platform/fakes/deviceLog';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { SwipeRoom } from './room';
-import { actions, deckCard, deferred, GENRES, serveSwipe, sleep, until, type Script } from './testing';
+import { actions, deckCard, deferred, GENRES, serveSwipe, sleep, until, type Script } from './testing/swipeService';
 
 jest.mock('../app/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));

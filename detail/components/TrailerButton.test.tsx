@@ -5,7 +5,7 @@ import { linkState, openedUrls, resetLinks } from '../../platform/fakes/links';
 import type { Video } from '../../service/catalogTypes';
 import { getMovieVideos, getTVVideos } from '../../service/tmdb';
 import { queryWrapper } from '../../testing/queryWrapper';
-import { settle } from '../testKit';
+import { settle } from '../testing/detailHarness';
 import { TrailerButton } from './TrailerButton';
 
 jest.mock('../../platform/alert', () => require('../../platform/fakes/alert'));

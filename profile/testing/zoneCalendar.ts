@@ -1,4 +1,4 @@
-import type { Calendar } from './calendar';
+import type { Calendar } from '../calendar';
 
 /**
  * A calendar pinned to one IANA time zone, so tests read local days and hours the same on any

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/navigation/routes';
-import { RecordingDownloads } from '../downloads/testing/RecordingDownloads';
-import { queryWrapper } from '../testing/queryWrapper';
-import type { DetailRouteParams } from './routeParams';
-import { MovieDetailScreen } from './MovieDetailScreen';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { RecordingDownloads } from '../../downloads/testing/RecordingDownloads';
+import { queryWrapper } from '../../testing/queryWrapper';
+import type { DetailRouteParams } from '../routeParams';
+import { MovieDetailScreen } from '../MovieDetailScreen';
 
 /** Shows the params a route was opened with, so tests can read what the page passed on. */
 function RouteProbe() {

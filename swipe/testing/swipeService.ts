@@ -1,6 +1,6 @@
 /** Shared pieces of the swipe tests: a scripted swipe service on a real loopback server. */
-import type { LoopbackServer, ReceivedRequest, Reply } from '../testing/loopbackServer';
-import type { SwipeCard } from './types';
+import type { LoopbackServer, ReceivedRequest, Reply } from '../../testing/loopbackServer';
+import type { SwipeCard } from '../types';
 
 export type Action = Record<string, unknown> & { action: string };
 export type Script = Partial<Record<string, (body: Action) => Reply | Promise<Reply>>>;
