@@ -49,6 +49,12 @@ export type WatchRoom = RoomStream & {
   messages: ChatMessage[];
 };
 
+/** What "create-room" carries: the room's title fields and its host's name. */
+export type CreateRoomPayload = Pick<WatchRoom, 'movieId' | 'movieTitle' | 'moviePoster' | 'movieType' | 'movieYear'> & {
+  name: string;
+  isSeries: boolean;
+};
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -3,7 +3,7 @@ import type { StreamingPlayerParams } from '../player/routeParams';
 import type { CatalogItem } from '../service/catalogTypes';
 import { WEB_PAGES } from '../service/endpoints';
 import type { StreamOptions, StreamResult } from '../service/stream';
-import type { RoomStream, WatchRoom } from './protocol';
+import { readRoom, type CreateRoomPayload, type RoomStream, type WatchRoom } from './protocol';
 
 export const CODE_LENGTH = 6;
 export const MIN_CODE_LENGTH = 4;
@@ -22,39 +22,28 @@ export function movieTitleOf(movie: CatalogItem): string {
   return movie.title ?? movie.name ?? '';
 }
 
-export function createPayload(name: string, movie: CatalogItem) {
+export function createPayload(name: string, movie: CatalogItem): CreateRoomPayload {
   return {
     name: name.trim(),
     movieId: movie.id,
     movieTitle: movieTitleOf(movie),
     moviePoster: movie.poster_path ?? null,
-    movieType: 'movie' as const,
+    movieType: 'movie',
     movieYear: yearOf(movie.release_date),
     isSeries: false,
   };
 }
 
-/** The room the creator holds once the service has given it a code. */
+/** The room the creator holds once the service has given it a code: what it sent, read as the service's room with its defaults. */
 export function buildCreatedRoom(code: string, selfId: string, name: string, movie: CatalogItem, now: number): WatchRoom {
-  const payload = createPayload(name, movie);
-  return {
+  const { name: host, isSeries: _series, ...title } = createPayload(name, movie);
+  return readRoom({
+    ...title,
     code,
     hostId: selfId,
-    movieId: movie.id,
-    movieTitle: payload.movieTitle,
-    moviePoster: payload.moviePoster,
-    movieType: 'movie',
-    movieYear: payload.movieYear,
-    state: 'lobby',
-    streamUrl: '',
-    quality: '',
-    streams: {},
-    translators: [],
-    translatorId: null,
-    currentTime: 0,
-    members: [{ id: selfId, name: payload.name, isReady: false, isHost: true }],
+    members: [{ id: selfId, name: host, isReady: false, isHost: true }],
     messages: [{ id: '1', author: 'system', text: `Комната создана! Код: ${code}`, timestamp: now, type: 'system' }],
-  };
+  })!;
 }
 
 /** What "set-stream" carries for a found stream. */
