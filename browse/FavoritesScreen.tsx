@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../app/theme';
@@ -28,8 +28,8 @@ export function FavoritesScreen() {
     [navigation],
   );
 
-  const renderItem = useCallback<ListRenderItem<CollectionEntry>>(
-    ({ item, index }) => (
+  const renderItem = useCallback(
+    (item: CollectionEntry, index: number) => (
       <CollectionCard entry={item} place={index} showWatched={showWatched} now={now} onPress={handleOpen} />
     ),
     [showWatched, now, handleOpen],
@@ -58,8 +58,6 @@ export function FavoritesScreen() {
           keyExtractor={entryKey}
           renderItem={renderItem}
           ListFooterComponent={<View style={styles.tabBarSpace} />}
-          initialNumToRender={12}
-          windowSize={5}
         />
       )}
     </SafeAreaView>

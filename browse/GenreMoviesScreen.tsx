@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
@@ -37,12 +37,8 @@ export function GenreMoviesScreen() {
   );
   const prefetch = usePrefetchTitle();
   const prefetchMovie = useCallback((movie: CatalogItem) => prefetch(movie.id, 'movie'), [prefetch]);
-  const renderItem = useCallback<ListRenderItem<CatalogItem>>(
-    ({ item }) => (
-      <View style={styles.cell}>
-        <MovieCard movie={item} onPress={goToMovie} onPressStart={prefetchMovie} />
-      </View>
-    ),
+  const renderItem = useCallback(
+    (item: CatalogItem) => <MovieCard movie={item} onPress={goToMovie} onPressStart={prefetchMovie} />,
     [goToMovie, prefetchMovie],
   );
 
@@ -69,9 +65,6 @@ export function GenreMoviesScreen() {
           renderItem={renderItem}
           onEndReached={loadMore}
           onEndReachedThreshold={END_THRESHOLD}
-          initialNumToRender={12}
-          maxToRenderPerBatch={9}
-          windowSize={5}
           ListFooterComponent={
             // Always mounted at one height: a footer that came and went would change the content length,
             // and the list would report the end again after every page, asking for pages without end.
@@ -101,7 +94,6 @@ const styles = StyleSheet.create({
     gap: SPACING.md,
   },
   title: { flex: 1, color: COLORS.text, fontFamily: FONTS.extrabold, fontSize: 24 },
-  cell: { height: GENRE_MOVIE_ROW_HEIGHT, overflow: 'hidden' },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   end: { color: COLORS.textMuted, fontFamily: FONTS.medium, fontSize: 14 },
 });

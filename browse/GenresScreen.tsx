@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, SPACING } from '../app/theme';
@@ -27,8 +27,8 @@ export function GenresScreen() {
     (genre: Genre) => navigation.navigate('GenreMovies', { genreId: genre.id, genreName: genre.name }),
     [navigation],
   );
-  const renderItem = useCallback<ListRenderItem<Genre>>(
-    ({ item, index }) => <GenreCard genre={item} position={index} onPress={handleOpen} />,
+  const renderItem = useCallback(
+    (item: Genre, index: number) => <GenreCard genre={item} position={index} onPress={handleOpen} />,
     [handleOpen],
   );
 
@@ -48,7 +48,6 @@ export function GenresScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListFooterComponent={<View style={styles.tabBarSpace} />}
-        initialNumToRender={20}
       />
     </SafeAreaView>
   );

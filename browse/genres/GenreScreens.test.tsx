@@ -22,6 +22,10 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => mockRoute,
 }));
 
+// Nothing is laid out under jest, so the recycling list would take every page as too short to fill
+// the screen and ask for the next at once; the core list, which waits for a layout, stands in.
+jest.mock('@shopify/flash-list', () => ({ FlashList: jest.requireActual('react-native').FlatList }));
+
 const genres = jest.mocked(getGenres);
 const byGenre = jest.mocked(getMoviesByGenrePage);
 

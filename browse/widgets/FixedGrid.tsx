@@ -1,32 +1,39 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SPACING } from '../../app/theme';
 
-type Props<T> = Omit<FlatListProps<T>, 'numColumns' | 'getItemLayout' | 'columnWrapperStyle' | 'contentContainerStyle'> & {
+type Props<T> = Omit<FlashListProps<T>, 'numColumns' | 'renderItem' | 'contentContainerStyle'> & {
   columns: number;
-  /** Every row is this high, gap included, so the list can place rows without measuring them. */
+  /** Every row is this high, gap included, so no cell changes the layout when it is drawn. */
   rowHeight: number;
   gap: number;
   rowStyle?: StyleProp<ViewStyle>;
+  renderItem: (item: T, index: number) => React.ReactElement;
 };
 
-/** A virtualised grid of fixed-height rows inside the screen's side margins. */
-export function FixedGrid<T>({ columns, rowHeight, gap, rowStyle, ...list }: Props<T>) {
-  // With several columns the list lays out rows, so the index here is a row's.
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
-    [rowHeight],
+/**
+ * The cells of each column, padded so that every card is as wide as the others and the gaps
+ * between them are equal: the list gives each column an equal share of the width.
+ */
+function columnStyles(columns: number, gap: number, rowHeight: number, rowStyle: StyleProp<ViewStyle>): ViewStyle[] {
+  return Array.from({ length: columns }, (_, column) =>
+    StyleSheet.flatten([
+      { height: rowHeight, overflow: 'hidden', paddingLeft: (column * gap) / columns, paddingRight: ((columns - 1 - column) * gap) / columns },
+      rowStyle,
+    ]),
   );
-  return (
-    <FlatList
-      {...list}
-      numColumns={columns}
-      getItemLayout={getItemLayout}
-      columnWrapperStyle={[{ gap }, rowStyle]}
-      contentContainerStyle={styles.content}
-    />
+}
+
+/** A recycling grid of fixed-height rows inside the screen's side margins. */
+export function FixedGrid<T>({ columns, rowHeight, gap, rowStyle, renderItem, ...list }: Props<T>) {
+  const cells = useMemo(() => columnStyles(columns, gap, rowHeight, rowStyle), [columns, gap, rowHeight, rowStyle]);
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => <View style={cells[index % columns]}>{renderItem(item, index)}</View>,
+    [cells, columns, renderItem],
   );
+  return <FlashList {...list} numColumns={columns} renderItem={renderCell} contentContainerStyle={styles.content} />;
 }
 
 const styles = StyleSheet.create({

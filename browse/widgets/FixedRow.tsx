@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SPACING } from '../../app/theme';
 import { CARD_GAP } from './cardSize';
@@ -10,35 +11,24 @@ type Props<T> = {
   itemWidth: number;
   keyOf: (item: T, index: number) => string;
   renderCard: (item: T) => React.ReactElement;
-  /** Cards drawn at once; a short row of known length may ask for all of them. */
+  /** Cards drawn beyond the visible ones; a short row of known length may ask for all of them. */
   initialCount?: number;
 };
 
-/** A horizontal, virtualised row of equally wide cards, laid out without measuring. */
-export function FixedRow<T>({ data, itemWidth, keyOf, renderCard, initialCount = 4 }: Props<T>) {
-  const stride = itemWidth + CARD_GAP;
-  const renderItem = useCallback<ListRenderItem<T>>(
-    ({ item }) => <View style={styles.cell}>{renderCard(item)}</View>,
-    [renderCard],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<T> | null | undefined, index: number) => ({ length: stride, offset: stride * index, index }),
-    [stride],
-  );
+/** A horizontal, recycling row of equally wide cards. */
+export function FixedRow<T>({ data, itemWidth, keyOf, renderCard, initialCount = 2 }: Props<T>) {
+  const renderItem = useCallback(({ item }: { item: T }) => <View style={styles.cell}>{renderCard(item)}</View>, [renderCard]);
   return (
-    <FlatList
+    <FlashList
       horizontal
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
       showsHorizontalScrollIndicator={false}
       // A tap on a card acts at once, also while a search field keeps the keyboard up.
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
-      initialNumToRender={initialCount}
-      maxToRenderPerBatch={4}
-      windowSize={3}
+      drawDistance={(itemWidth + CARD_GAP) * initialCount}
     />
   );
 }
