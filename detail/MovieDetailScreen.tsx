@@ -11,6 +11,7 @@ import { DetailPlaceholder } from './components/DetailPlaceholder';
 import { EpisodePicker } from './components/EpisodePicker';
 import { MoneyRow } from './components/MoneyRow';
 import { PlayButton } from './components/PlayButton';
+import { PlayerCodeAhead } from './components/PlayerCodeAhead';
 import { RiseIn } from './components/RiseIn';
 import { SavedPlaceLine } from './components/SavedPlaceLine';
 import { ReviewsSection } from './components/ReviewsSection';
@@ -109,6 +110,7 @@ export function MovieDetailScreen() {
         ) : null}
         {/* Below the first screenful: drawn once the part above is on screen. */}
         <AfterFirstFrame>
+          <PlayerCodeAhead />
           <CastRow cast={page.cast} onPerson={d.openPerson} />
           <ReviewsSection reviews={page.reviews} form={d.reviews} />
           <SectionRow

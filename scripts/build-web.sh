@@ -15,7 +15,8 @@ env -u EXPO_PUBLIC_API_BASE EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-
 node scripts/preload-fonts.js "$OUT"
 node scripts/defer-shared-chunk.js "$OUT"
 # The chunks fetched ahead of their use: the shared one (with the first lazy part), the signed-in
-# part (app/start/signedInEntry.ts) and the title page (preloadLikelyScreens in lazyScreens.ts).
-node scripts/compile-hints.js "$OUT" __common SignedInNavigator MovieDetailScreen
+# part (app/start/signedInEntry.ts), the title page (preloadLikelyScreens in lazyScreens.ts) and the
+# player (app/navigation/playerPreload.ts, once the title page has drawn).
+node scripts/compile-hints.js "$OUT" __common SignedInNavigator MovieDetailScreen PlayerScreen
 # What a stored user's start fetches first, from the entry's first import (app/start/askStartChunks.ts).
 node scripts/start-chunks.js "$OUT" __common SignedInNavigator
