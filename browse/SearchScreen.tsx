@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS } from '../app/theme';
 import type { CatalogItem, PersonResult } from '../service/tmdb';
-import { PEOPLE_ROW_HEIGHT, PeopleRow } from './search/PeopleRow';
+import { PeopleRow } from './search/PeopleRow';
 import { SearchBar } from './search/SearchBar';
 import { SearchMessage } from './search/SearchMessage';
-import { TITLE_CARD_STRIDE, TitleResultCard } from './search/TitleResultCard';
+import { TitleResultCard } from './search/TitleResultCard';
 import { useSearch } from './search/useSearch';
 import { RetryLine } from './widgets/RetryLine';
 
@@ -41,16 +42,6 @@ export function SearchScreen() {
     [handleOpenTitle],
   );
 
-  const headerHeight = state.people.length > 0 ? PEOPLE_ROW_HEIGHT : 0;
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({
-      length: TITLE_CARD_STRIDE,
-      offset: headerHeight + TITLE_CARD_STRIDE * index,
-      index,
-    }),
-    [headerHeight],
-  );
-
   return (
     <SafeAreaView style={styles.root} edges={['top']}>
       <View style={styles.top}>
@@ -61,20 +52,17 @@ export function SearchScreen() {
           <Text style={styles.searching}>Ищу...</Text>
         </View>
       ) : view === 'results' ? (
-        <FlatList
+        <FlashList
           testID="search-results"
           data={state.titles}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          getItemLayout={getItemLayout}
           ListHeaderComponent={
             state.people.length > 0 ? <PeopleRow people={state.people} onPress={handleOpenPerson} /> : null
           }
           ListFooterComponent={<View style={styles.tabBarSpace} />}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          initialNumToRender={8}
-          windowSize={7}
         />
       ) : view === 'failed' ? (
         <RetryLine testID="search-failed" reason={failure.reason} onRetry={failure.retry} busy={failure.retrying} style={styles.center} />
