@@ -25,6 +25,31 @@ const ANDROID_EXTENSIONS = ['.android', '.native', ''].flatMap((platform) =>
   ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'].map((ext) => platform + ext),
 );
 
+// The house's layers: the features stand on ui/ (theme, shared controls, config), service/, library/
+// and platform/; app/ (entry, root, navigation, start-up) stands on all of them. Nothing imports up.
+const FEATURES = ['account', 'browse', 'detail', 'downloads', 'player', 'profile', 'swipe', 'together'];
+const BELOW_FEATURES = ['service', 'library', 'ui'];
+const dir = (name) => `./${name}`;
+// A feature may name the route table's types (app/navigation/routes.ts): navigating is its job,
+// and the table is the one place the routes are declared.
+const FEATURE_REACH = ['./navigation/routes.ts'];
+function layerZones(featureReach = FEATURE_REACH) {
+  return [
+    ...FEATURES.map((feature) => ({
+      target: dir(feature),
+      from: './app',
+      except: featureReach,
+      message: 'A feature imports down only: the shared base is ui/; of app/ only the route table.',
+    })),
+    {
+      target: BELOW_FEATURES.map(dir),
+      from: [...FEATURES, 'app'].map(dir),
+      message: 'service/, library/ and ui/ sit below every feature and app/.',
+    },
+  ];
+}
+const layers = (featureReach) => ['error', { zones: layerZones(featureReach) }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -34,6 +59,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': layers(),
       'no-restricted-imports': [
         'error',
         {
@@ -63,6 +89,18 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'scripts/jest.setup.js', 'platform/fakes/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly', it: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+  },
+  // The exceptions to the layers, each with its reason.
+  {
+    // The home decides which screens its taps likely open and has their code fetched ahead
+    // (preloadLikelyScreens); the lazy screens' table lives with the navigation that owns them.
+    files: ['browse/HomeScreen.tsx'],
+    rules: { 'import/no-restricted-paths': layers([...FEATURE_REACH, './navigation/lazyScreens.ts']) },
+  },
+  {
+    // The early home rows must land in the very cache the app makes, so the test seeds the app's own.
+    files: ['browse/home/earlyLists.test.ts'],
+    rules: { 'import/no-restricted-paths': layers([...FEATURE_REACH, './queryClient.ts']) },
   },
   {
     ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', 'devservice/.cache/*', 'test-results/*', 'playwright-report/*'],

@@ -21,7 +21,7 @@ jest.mock('./app/start/startHero', () => ({
     render();
   },
 }));
-jest.mock('./app/config', () => ({ SENTRY_DSN: 'https://key@reporter.example/1', APP_VERSION: '2.3.4' }));
+jest.mock('./ui/config', () => ({ SENTRY_DSN: 'https://key@reporter.example/1', APP_VERSION: '2.3.4' }));
 
 test('the start chunks, then the home rows, are asked before the framework loads, the early start before the app, the reporter with the DSN and the version before the root is registered, once the start hero is in', () => {
   require('./index');

@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 
 import './app/start/startEarly';
 import { AppInner } from './app/AppInner';
-import { APP_VERSION, SENTRY_DSN } from './app/config';
+import { APP_VERSION, SENTRY_DSN } from './ui/config';
 import { askSignedInStart } from './app/start/signedInEntry';
 import { renderWhenStartHeroIn } from './app/start/startHero';
 import { startErrorReporter } from './platform/errorReporter';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { FirstScreenIcon, type FirstScreenIconName } from '../app/firstScreenIcons';
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { FirstScreenIcon, type FirstScreenIconName } from '../ui/firstScreenIcons';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 
 type Props = TextInputProps & {
   icon: FirstScreenIconName;

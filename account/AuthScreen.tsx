@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FirstScreenIcon } from '../app/firstScreenIcons';
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { FirstScreenIcon } from '../ui/firstScreenIcons';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { UserRecord } from '../service/account';
 import { AuthField } from './AuthField';
 import { AUTH_TEXTS } from './authForm';

@@ -13,7 +13,7 @@ jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../platform/imagePicker', () => require('../platform/fakes/imagePicker'));
 jest.mock('../platform/appInfo', () => ({ installedVersion: () => '1.0.0', androidApiLevel: () => 34, pageOrigin: () => '' }));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef();

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { MESSAGE_MAX, SUBJECT_MAX, SUPPORT_CATEGORIES, textLength } from './supportTicket';
 import { useSupportForm } from './useSupportForm';
 

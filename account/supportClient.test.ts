@@ -5,7 +5,7 @@ import { sendTicket, type TicketForm } from './supportClient';
 import { ticketMeta } from './supportTicket';
 
 jest.mock('../platform/imagePicker', () => require('../platform/fakes/imagePicker'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 // The real stand-in service, as the app meets it.
 let service: RunningService;

@@ -1,4 +1,4 @@
-import { API_BASE } from '../app/config';
+import { API_BASE } from '../ui/config';
 import { appendImageFile, type ImageFile } from '../platform/imagePicker';
 import { ENDPOINTS } from '../service/endpoints';
 import { fetchText, HTTP_TEXTS, NoConnectionError, RequestTimeoutError } from '../service/http';

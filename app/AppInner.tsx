@@ -7,11 +7,11 @@ import { DownloadsProvider } from '../downloads/DownloadsProvider';
 import { AlertHost } from '../platform/alert';
 import { ReportingBoundary } from '../platform/errorReporter';
 import { safeAreaAtStart } from '../platform/safeAreaStart';
-import { CrashScreen } from './CrashScreen';
+import { CrashScreen } from '../ui/CrashScreen';
 import { FONT_FILES } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
-import { COLORS } from './theme';
+import { COLORS } from '../ui/theme';
 import { VersionGate } from './VersionGate';
 
 export function AppInner() {

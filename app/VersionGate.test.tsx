@@ -9,7 +9,7 @@ import { VersionGate } from './VersionGate';
 import * as check from './VersionGateCheck';
 import { compareVersions, gateDecision, installedOrDefault, readManifest } from './VersionGateRules';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/links', () => require('../platform/fakes/links'));
 const mockApp = { version: '1.0.3' };
 jest.mock('../platform/appInfo', () => ({ installedVersion: () => mockApp.version, androidApiLevel: () => 34, pageOrigin: () => '' }));

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FirstScreenIcon } from './firstScreenIcons';
+import { FirstScreenIcon } from '../ui/firstScreenIcons';
 import { tabBarHeight } from './navigation/tabBarSize';
-import { COLORS, FONTS, RADIUS, SPACING } from './theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { VersionManifest } from './VersionGateRules';
 
 type Props = { installed: string; manifest: VersionManifest; onOpen: (url: string | undefined) => void };

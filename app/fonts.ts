@@ -1,4 +1,4 @@
-import { FONTS } from './theme';
+import { FONTS } from '../ui/theme';
 
 /** The five Inter weights, cut to the characters the app draws (scripts/make-fonts.js makes them). */
 export const FONT_FILES = {

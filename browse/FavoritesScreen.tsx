@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { CARD_GAP } from './widgets/cardSize';
 import { COLLECTION_ROW_HEIGHT, CollectionCard } from './favorites/CollectionCard';
 import { CollectionHeader } from './favorites/CollectionHeader';

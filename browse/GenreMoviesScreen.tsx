@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
-import { COLORS, FONTS, SPACING } from '../app/theme';
+import { COLORS, FONTS, SPACING } from '../ui/theme';
 import { usePrefetchTitle } from '../detail/usePrefetchTitle';
 import { genreTitle } from '../service/catalogPure';
 import type { CatalogItem } from '../service/tmdb';

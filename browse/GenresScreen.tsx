@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, SPACING } from '../app/theme';
+import { COLORS, FONTS, SPACING } from '../ui/theme';
 import type { Genre } from '../service/tmdb';
 import { GENRE_CARD_HEIGHT, GENRE_GAP, GenreCard } from './genres/GenreCard';
 import { useGenres } from './genres/useGenres';

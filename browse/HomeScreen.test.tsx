@@ -11,11 +11,11 @@ import { queryWrapper } from '../testing/queryWrapper';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 // The frame the hero is drawn in ends when a test says so; otherwise at once, as in the app.
 let mockHoldFrames = false;
 const mockHeldFrames: (() => void)[] = [];
-jest.mock('../app/afterFirstFrame', () => ({
+jest.mock('../ui/afterFirstFrame', () => ({
   afterFirstFrame: (task: () => void) => {
     if (mockHoldFrames) {
       mockHeldFrames.push(task);

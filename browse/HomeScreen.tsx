@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { preloadLikelyScreens } from '../app/navigation/lazyScreens';
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import type { CatalogItem } from '../service/catalogTypes';
 import { ContinueRow } from './home/ContinueRow';
 import { HeroCarousel } from './home/HeroCarousel';

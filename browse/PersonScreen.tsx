@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
-import { COLORS, FONTS, SPACING } from '../app/theme';
+import { COLORS, FONTS, SPACING } from '../ui/theme';
 import type { CatalogItem } from '../service/tmdb';
 import { BackButton } from './genres/BackButton';
 import { CreditCard } from './person/CreditCard';

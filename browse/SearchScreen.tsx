@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS } from '../app/theme';
+import { COLORS, FONTS } from '../ui/theme';
 import type { CatalogItem, PersonResult } from '../service/tmdb';
 import { PeopleRow } from './search/PeopleRow';
 import { SearchBar } from './search/SearchBar';

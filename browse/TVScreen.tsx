@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, SPACING } from '../app/theme';
+import { COLORS, FONTS, SPACING } from '../ui/theme';
 import { usePrefetchTitle } from '../detail/usePrefetchTitle';
 import type { CatalogItem } from '../service/tmdb';
 import { useSeriesLists } from './series/useSeriesLists';

@@ -10,7 +10,7 @@ import { GenresScreen } from './GenresScreen';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const Stack = createNativeStackNavigator();

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../app/theme';
+import { COLORS, FONTS, SPACING } from '../ui/theme';
 import { SectionRow } from '../browse/widgets/SectionRow';
 import { DownloadButton } from '../downloads/DownloadButton';
 import { ActionButton } from './components/ActionButton';

@@ -11,7 +11,7 @@ import { SendToTVButton } from './SendToTVButton';
 import { deriveTitleNames } from './titles';
 import { buildTvRecord } from './tvRecord';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));

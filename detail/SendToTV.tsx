@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from '../browse/widgets/CloseButton';
-import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../ui/theme';
 import { SendToTVBody } from './SendToTVBody';
 import type { TvSheetRecord } from './tvRecord';
 import { useTvSheet } from './tvSheet';

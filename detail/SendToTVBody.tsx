@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { pairingBody, type PairingState } from './tvPairing';
 import { castPageUrl, TV_TEXTS as T } from './tvTexts';
 

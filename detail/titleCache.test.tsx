@@ -12,7 +12,7 @@ import { usePrefetchTitle } from './usePrefetchTitle';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 const ANSWERS: Record<string, unknown> = {

@@ -4,7 +4,7 @@ import { setTestApiBase } from '../testing/loopbackServer';
 import type { TvStreamRecord } from './tvRecord';
 import { createTvRoom, getTvRoomStatus, readCreateAnswer, readStatusAnswer } from './tvRoom';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.setTimeout(40_000);
 
 const record: TvStreamRecord = {

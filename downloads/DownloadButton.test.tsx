@@ -10,7 +10,7 @@ import { DownloadButton } from './DownloadButton';
 import type { DownloadButtonProps } from './sheet';
 import { RecordingDownloads, startedDownloads } from './testing/RecordingDownloads';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

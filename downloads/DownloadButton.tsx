@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from '../browse/widgets/CloseButton';
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { ActionButton } from '../detail/components/ActionButton';
 import { SheetBody } from './components/SheetBody';
 import type { DownloadButtonProps } from './sheet';

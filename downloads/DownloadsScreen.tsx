@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, SPACING } from '../app/theme';
+import { COLORS, FONTS, SPACING } from '../ui/theme';
 import { Chip } from './components/Chip';
 import { JobRow } from './components/JobRow';
 import { RecordRow } from './components/RecordRow';

@@ -15,7 +15,7 @@ import { DOWNLOADS_KEY, type DownloadEntry } from './types';
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/gallery', () => require('../platform/fakes/gallery'));
 jest.mock('../platform/fileTransfer', () => require('../platform/fakes/fileTransfer'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 const SIZE = 64 * 1024;
 const entry: DownloadEntry = { id: 100, type: 'movie', title: 'Ночь', quality: '360p', url: 'https://cdn/m/360p.mp4' };

@@ -13,7 +13,7 @@ import { DOWNLOADS_KEY, type DownloadEntry, type DownloadRecord } from './types'
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/gallery', () => require('../platform/fakes/gallery'));
-jest.mock('../app/config', () => ({ API_BASE: 'https://svc.example' }));
+jest.mock('../ui/config', () => ({ API_BASE: 'https://svc.example' }));
 
 const movie: DownloadEntry = { id: 100, type: 'movie', title: 'Ночь', quality: 'HD', url: 'https://cdn/m.mp4' };
 const episode = (season: number, ep: number, quality = 'HD'): DownloadEntry => ({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CrashScreen } from '../app/CrashScreen';
+import { CrashScreen } from '../ui/CrashScreen';
 import { ReportingBoundary } from './errorReporter';
 
 let broken = true;

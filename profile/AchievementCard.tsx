@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS } from '../app/theme';
+import { COLORS, FONTS, RADIUS } from '../ui/theme';
 import { tileLook } from './achievementLook';
 import type { AchievementProgress } from './achievements';
 import { AchievementIcon } from './AchievementIcon';

@@ -10,7 +10,7 @@ import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef();

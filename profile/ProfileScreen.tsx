@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { AchievementsSection } from './components/AchievementsSection';
 import { FeaturedContinueHero } from './components/FeaturedContinueHero';
 import { MyLists } from './components/MyLists';

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { API_BASE } from '../app/config';
+import { API_BASE } from '../ui/config';
 import { useLibraryVersion } from '../library/useLibrary';
 import { showAlert } from '../platform/alert';
 import { signOut } from '../account/signOut';

@@ -12,7 +12,7 @@ import {
 } from './account';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 const realSetTimeout = setTimeout;
 const sleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));

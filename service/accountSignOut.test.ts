@@ -17,7 +17,7 @@ import { setTestApiBase } from '../testing/loopbackServer';
 import { getUser, login, logout, onAuthChange, register } from './account';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 // The real stand-in service: its accounts and its merge of saved libraries, as the app meets them.
 let service: RunningService;

@@ -6,7 +6,7 @@ import { login, logout } from './account';
 import { syncFromServer, syncToServer } from './sync';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 const A = 'anya@example.com';
 const B = 'borya@example.com';

@@ -2,7 +2,7 @@ import type { Video } from './catalogTypes';
 import { filterBlocked, formatBudget, genreTitle, isBlockedMovie, isBlockedTV, isEpisodeReleased, pickBestTrailer } from './catalogPure';
 import { backdropUrl, posterUrl, profileUrl } from './images';
 
-jest.mock('../app/config', () => ({ TMDB_IMG: 'http://svc/tmdb-img' }));
+jest.mock('../ui/config', () => ({ TMDB_IMG: 'http://svc/tmdb-img' }));
 
 test.each([
   [999, '$999'],

@@ -1,4 +1,4 @@
-import { API_BASE } from '../app/config';
+import { API_BASE } from '../ui/config';
 
 /** Every path the app calls under the service's base URL. */
 export const ENDPOINTS = {

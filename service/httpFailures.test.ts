@@ -5,7 +5,7 @@ import { getCheckedJson, HTTP_TEXTS, HttpStatusError, postJson } from './http';
 import { getTrending } from './tmdb';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 let server: LoopbackServer;
 

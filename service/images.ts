@@ -1,4 +1,4 @@
-import { TMDB_IMG } from '../app/config';
+import { TMDB_IMG } from '../ui/config';
 
 export type PosterSize = 'w92' | 'w154' | 'w185' | 'w342' | 'w500';
 

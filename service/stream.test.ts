@@ -2,7 +2,7 @@ import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } 
 import { HTTP_TEXTS } from './http';
 import { getStream } from './stream';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 let server: LoopbackServer;
 

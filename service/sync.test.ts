@@ -16,7 +16,7 @@ import { syncFromServer, syncToServer } from './sync';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 const EMAIL = 'anya@example.com';
 const film = (id: number, type: 'movie' | 'tv' = 'movie') => ({ id, type, title: `t${id}`, poster_path: null, vote_average: 7 });

@@ -5,7 +5,7 @@ import { setTestApiBase } from '../testing/loopbackServer';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 type Modules = {
   sync: typeof import('./sync');

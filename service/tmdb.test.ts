@@ -17,7 +17,7 @@ import {
   searchPeople,
 } from './tmdb';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 let server: LoopbackServer;
 

@@ -1,4 +1,4 @@
-import { TMDB_API_KEY } from '../app/config';
+import { TMDB_API_KEY } from '../ui/config';
 import { readDetails, readItems, readList, readRecord, readTotalPages } from './catalogRead';
 import { filterBlocked, isBlockedMovie, isBlockedTV } from './catalogPure';
 import type {

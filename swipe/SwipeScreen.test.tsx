@@ -16,7 +16,7 @@ import { makeTestQueryClient, queryWrapper } from '../testing/queryWrapper';
 import { SwipeScreen } from './SwipeScreen';
 import { actions, deckCard, GENRES, serveSwipe, sleep, type Script } from './testing/swipeService';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));

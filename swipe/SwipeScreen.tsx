@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { GenresView } from './components/GenresView';
 import { LobbyView } from './components/LobbyView';
 import { ResultsView } from './components/ResultsView';

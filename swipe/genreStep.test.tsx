@@ -12,7 +12,7 @@ import { queryWrapper } from '../testing/queryWrapper';
 import { SwipeScreen } from './SwipeScreen';
 import { deferred, GENRES, until, type Action } from './testing/swipeService';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));

@@ -4,7 +4,7 @@ import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../tes
 import { SwipeRoom } from './room';
 import { actions, deckCard, deferred, GENRES, serveSwipe, sleep, until, type Script } from './testing/swipeService';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));
 jest.mock('../platform/shareSheet', () => require('../platform/fakes/shareSheet'));

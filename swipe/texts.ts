@@ -1,4 +1,4 @@
-import { API_BASE } from '../app/config';
+import { API_BASE } from '../ui/config';
 import { WEB_PAGES } from '../service/endpoints';
 
 /** Every text the swipe screen shows. */

@@ -1,4 +1,4 @@
-/** Stand-in for app/config whose base URL follows the test's loopback server (see setTestApiBase). */
+/** Stand-in for ui/config whose base URL follows the test's loopback server (see setTestApiBase). */
 function base(): string {
   return (globalThis as { __testApiBase?: string }).__testApiBase ?? 'http://127.0.0.1:9';
 }

@@ -59,7 +59,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   };
 }
 
-/** Points app/config at a server: jest.mock('../app/config', () => require('../testing/configAtLoopback')). */
+/** Points ui/config at a server: jest.mock('../ui/config', () => require('../testing/configAtLoopback')). */
 export function setTestApiBase(base: string): void {
   (globalThis as { __testApiBase?: string }).__testApiBase = base;
 }

@@ -17,7 +17,7 @@ import { ROOM_ANSWER_MS } from './roomRequest';
 import { getWatchSocket } from './watchSocket';
 import { WatchTogetherScreen } from './WatchTogetherScreen';
 
-jest.mock('../app/config', () => require('../testing/configAtLoopback'));
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../platform/shareSheet', () => require('../platform/fakes/shareSheet'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { LobbyView } from './components/LobbyView';
 import { RoomView } from './components/RoomView';
 import { SearchView } from './components/SearchView';

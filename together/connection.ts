@@ -1,6 +1,6 @@
 import { io } from 'socket.io-client';
 
-import { API_BASE } from '../app/config';
+import { API_BASE } from '../ui/config';
 import { ENDPOINTS } from '../service/endpoints';
 import type { RoomSocket } from './watchSocket';
 

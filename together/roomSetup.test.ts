@@ -1,7 +1,7 @@
 import type { StreamOptions, StreamResult } from '../service/stream';
 import { buildCreatedRoom, cleanJoinCode, createPayload, findRoomStream, formatTime, invitationText, playerParamsOf, roomStreamOf } from './roomSetup';
 
-jest.mock('../app/config', () => ({ API_BASE: 'https://kino.example' }));
+jest.mock('../ui/config', () => ({ API_BASE: 'https://kino.example' }));
 
 test.each([
   ['abcdefg', 'ABCDEF'],

@@ -1,4 +1,4 @@
-import { API_BASE } from '../app/config';
+import { API_BASE } from '../ui/config';
 import type { StreamingPlayerParams } from '../player/routeParams';
 import type { CatalogItem } from '../service/catalogTypes';
 import { WEB_PAGES } from '../service/endpoints';

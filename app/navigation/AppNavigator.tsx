@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AuthScreen } from '../../account/AuthScreen';
 import { returnToStartAddress } from '../../platform/pageAddress';
-import { afterFirstFrame } from '../afterFirstFrame';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
 import { getUser, onAuthChange, syncFromServer, type UserRecord } from '../../service/account';
 import { getUserNow } from '../../service/user';
 import { preloadSignedIn } from '../start/signedInEntry';

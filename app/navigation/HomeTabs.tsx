@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '../../browse/HomeScreen';
 import { AfterFirstFrame } from '../../browse/widgets/AfterFirstFrame';
-import { COLORS, FONTS } from '../theme';
+import { COLORS, FONTS } from '../../ui/theme';
 import { FavoritesScreen, GenresScreen, ProfileScreen, SearchScreen, TVScreen } from './lazyScreens';
 import type { TabParamList } from './routes';
 import { tabBarBottomPadding, tabBarHeight } from './tabBarSize';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useOnline } from '../network';
-import { COLORS, FONTS, RADIUS, SPACING } from '../theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { DownloadsScreen } from './lazyScreens';
 import type { RootStackParamList } from './routes';
 import { ignored } from '../../platform/ignoreFailure';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../theme';
+import { COLORS, FONTS } from '../../ui/theme';
 
 /** Stands in for a route whose screen is not built yet. */
 export function PlaceholderScreen({ name }: { name: string }) {

@@ -6,7 +6,7 @@ import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../../
 import { SignedInNavigator } from './SignedInNavigator';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../app/config', () => require('../../testing/configAtLoopback'));
+jest.mock('../../ui/config', () => require('../../testing/configAtLoopback'));
 jest.mock('../../platform/network', () => require('../../platform/fakes/network'));
 // The tabs stand in with what the navigator hands them: the navigation theme. No home screen asks anything.
 jest.mock('./HomeTabs', () => ({ HomeTabs: () => mockThemeProbe() }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ReportingBoundary } from '../../platform/errorReporter';
-import { CrashScreen } from '../CrashScreen';
+import { CrashScreen } from '../../ui/CrashScreen';
 import { lazyScreen } from './lazyScreen';
 
 function Loaded({ label }: { label: string }) {

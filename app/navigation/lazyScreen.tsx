@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../ui/theme';
 
 function ScreenSpinner() {
   return (

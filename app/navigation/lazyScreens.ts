@@ -1,4 +1,4 @@
-import { afterFirstFrame } from '../afterFirstFrame';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
 import { lazyScreen } from './lazyScreen';
 import { ignored } from '../../platform/ignoreFailure';
 

@@ -1,6 +1,6 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../ui/theme';
 
 export const NAVIGATION_THEME: Theme = {
   ...DarkTheme,

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HeroPage } from '../../browse/home/HeroPage';
 import type { CatalogItem } from '../../service/catalogTypes';
-import { COLORS } from '../theme';
+import { COLORS } from '../../ui/theme';
 import { SignedInNavigator } from './signedInEntry';
 import { holdLazyPartsForFrame } from './frameHold';
 import { startHero, whenStartHero } from './startHero';

@@ -1,5 +1,5 @@
 import { holdLazyParts } from '../../platform/lazyPartsHold';
-import { afterFirstFrame } from '../afterFirstFrame';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
 
 export type FrameHold = {
   /** The frame waited for is committed: let go once it is drawn. */

@@ -1,4 +1,4 @@
-import { SPACING } from '../../app/theme';
+import { SPACING } from '../../ui/theme';
 import { DEFAULT_CARD_WIDTH, posterHeight } from '../widgets/cardSize';
 
 export const GRID_COLUMNS = 3;

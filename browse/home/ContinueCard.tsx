@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { PosterImage } from '../widgets/PosterImage';
 import { cardTitle, continueProgress, episodeLabel, remainingMinutes, type ContinueItem } from './continueWatching';
 import { HOME_TEXTS } from './texts';

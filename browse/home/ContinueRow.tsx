@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import { FixedRow } from '../widgets/FixedRow';
 import { ContinueCard, CONTINUE_CARD_WIDTH } from './ContinueCard';
 import type { ContinueItem } from './continueWatching';

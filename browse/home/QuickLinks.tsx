@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { HOME_TEXTS } from './texts';
 
 type Props = { onSwipe: () => void; onCollections: () => void; onTogether: () => void };

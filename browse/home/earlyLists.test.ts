@@ -5,7 +5,7 @@ import { listKeys } from '../../service/queryKeys';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../../testing/loopbackServer';
 import { LIST_FRESH_MS } from './catalogueLists';
 
-jest.mock('../../app/config', () => require('../../testing/configAtLoopback'));
+jest.mock('../../ui/config', () => require('../../testing/configAtLoopback'));
 const mockPrefetched: string[][] = [];
 jest.mock('../../platform/imagePrefetch', () => ({ prefetchImages: (urls: string[]) => mockPrefetched.push(urls) }));
 

@@ -2,7 +2,7 @@ import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../../
 import { CATALOGUE_LIST_QUERIES } from './catalogueLists';
 import { loadRecommendations } from './homeData';
 
-jest.mock('../../app/config', () => require('../../testing/configAtLoopback'));
+jest.mock('../../ui/config', () => require('../../testing/configAtLoopback'));
 
 let server: LoopbackServer;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import { profileUrl, type PersonDetails } from '../../service/tmdb';
 import { departmentName } from './departments';
 import { formatBirthday, initialOf } from './personCredits';

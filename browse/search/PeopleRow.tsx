@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import { profileUrl, type PersonResult } from '../../service/tmdb';
 import { initialOf } from '../person/personCredits';
 import { FixedRow } from '../widgets/FixedRow';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 
 type Props = { query: string; onChangeText: (text: string) => void };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 
 type Props = { glyph: string; title: string; hint: string };
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { displayTitle, posterUrl, releaseYear, type CatalogItem } from '../../service/tmdb';
 import { FadeInDown } from './FadeInDown';
 import { RemoteImage } from '../widgets/RemoteImage';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { afterFirstFrame } from '../../app/afterFirstFrame';
+import { afterFirstFrame } from '../../ui/afterFirstFrame';
 
 /**
  * Mounts its children once the first frame with the rest of the page has been drawn, so what

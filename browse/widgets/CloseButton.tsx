@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS } from '../../app/theme';
+import { COLORS, RADIUS } from '../../ui/theme';
 
 type Props = { testID: string; label: string; onPress: () => void };
 

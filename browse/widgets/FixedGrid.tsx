@@ -2,7 +2,7 @@ import { FlashList, type FlashListProps } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SPACING } from '../../app/theme';
+import { SPACING } from '../../ui/theme';
 
 type Props<T> = Omit<FlashListProps<T>, 'numColumns' | 'renderItem' | 'contentContainerStyle'> & {
   columns: number;

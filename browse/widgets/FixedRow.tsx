@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SPACING } from '../../app/theme';
+import { SPACING } from '../../ui/theme';
 import { CARD_GAP } from './cardSize';
 
 type Props<T> = {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, SPACING } from '../../app/theme';
+import { COLORS, SPACING } from '../../ui/theme';
 import { CARD_GAP, DEFAULT_CARD_WIDTH, posterHeight } from './cardSize';
 import { SkeletonPulse } from './SkeletonPulse';
 

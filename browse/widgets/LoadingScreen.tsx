@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '../../ui/theme';
 
 /** The large spinner that fills a screen (or the space under its header) until its list is there. */
 export function LoadingScreen() {

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { displayTitle, releaseYear } from '../../service/catalogPure';
 import type { CatalogItem } from '../../service/catalogTypes';
 import { DEFAULT_CARD_WIDTH, posterHeight } from './cardSize';

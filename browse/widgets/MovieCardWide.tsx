@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { displayTitle } from '../../service/catalogPure';
 import type { CatalogItem } from '../../service/catalogTypes';
 import { ratingText } from './cardText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, SPACING } from '../../app/theme';
+import { COLORS, SPACING } from '../../ui/theme';
 import { SkeletonPulse } from './SkeletonPulse';
 
 /** The shape of the title page while it loads. */

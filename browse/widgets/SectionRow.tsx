@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import type { CatalogItem } from '../../service/catalogTypes';
 import { DEFAULT_CARD_WIDTH } from './cardSize';
 import { FixedRow } from './FixedRow';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '../../ui/theme';
 import { USE_NATIVE_DRIVER } from './animation';
 
 type Props = {

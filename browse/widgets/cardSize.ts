@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { SPACING } from '../../app/theme';
+import { SPACING } from '../../ui/theme';
 
 export const CARD_GAP = SPACING.md;
 export const POSTER_RATIO = 1.5;

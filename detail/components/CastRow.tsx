@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import type { CastMember } from '../../service/catalogTypes';
 import { profileUrl } from '../../service/images';
 import { FixedRow } from '../../browse/widgets/FixedRow';

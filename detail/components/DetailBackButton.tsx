@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, SPACING } from '../../app/theme';
+import { COLORS, SPACING } from '../../ui/theme';
 import { DETAIL_TEXTS as T } from '../texts';
 
 const BACK_SIZE = 40;

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '../../ui/theme';
 import { backdropUrl } from '../../service/images';
 import { RemoteImage } from '../../browse/widgets/RemoteImage';
 import { DetailBackButton } from './DetailBackButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '../../ui/theme';
 import { MovieDetailSkeleton } from '../../browse/widgets/MovieDetailSkeleton';
 import { RetryLine } from '../../browse/widgets/RetryLine';
 import { DetailBackButton } from './DetailBackButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import type { MoneyTile } from '../facts';
 
 export function MoneyRow({ tiles }: { tiles: MoneyTile[] }) {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../../ui/theme';
 import { usePressScale } from '../../browse/widgets/usePressScale';
 
 type Props = { label: string; busy: boolean; onPress: () => void };

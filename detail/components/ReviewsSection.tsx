@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import type { CommentRecord } from '../../library/types';
 import { REVIEW_MAX_LENGTH, REVIEW_TEXTS, reviewsHeader } from '../reviews';
 import type { useReviews } from '../useReviews';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import type { SavedPlace } from '../savedPlace';
 
 /** A thin bar of how far the viewer got, and the time they stopped at, under the play button. */

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../app/theme';
+import { COLORS } from '../../ui/theme';
 import { STAR_COUNT } from '../reviews';
 
 const ALL = Array.from({ length: STAR_COUNT }, (_, i) => i + 1);

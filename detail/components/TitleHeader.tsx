@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SHADOWS, SPACING } from '../../ui/theme';
 import { genreTitle } from '../../service/catalogPure';
 import type { CatalogItem, Genre } from '../../service/catalogTypes';
 import { posterUrl } from '../../service/images';

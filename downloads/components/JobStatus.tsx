@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { fmtBytes } from '../format';
 import type { DownloadJob } from '../jobs';
 import { DOWNLOAD_TEXTS as T } from '../texts';

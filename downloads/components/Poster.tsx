@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, RADIUS } from '../../app/theme';
+import { COLORS, RADIUS } from '../../ui/theme';
 import { PosterImage } from '../../browse/widgets/PosterImage';
 
 /** The title's small poster, or a film glyph without a poster path. */

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import type { TranslatorId } from '../../service/stream';
 import { episodeNumbers, qualityButtons, seasonNumbers, voiceOverChips, type Choice, type DownloadButtonProps } from '../sheet';
 import { DOWNLOAD_TEXTS as T } from '../texts';

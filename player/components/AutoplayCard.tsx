@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { TEXTS } from '../texts';
 import { PANEL_CLEAR } from './ChoicePanel';
 import { TextButton } from './TextButton';

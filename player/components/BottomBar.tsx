@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import { formatTime, speedLabel, type Panel } from '../controls';
 import { TEXTS } from '../texts';
 import { ChipButton } from './ChipButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../app/theme';
+import { COLORS, FONTS } from '../../ui/theme';
 import { SEEK_STEP_MS } from '../controls';
 import { TEXTS } from '../texts';
 import { IconButton } from './IconButton';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../app/theme';
+import { COLORS, FONTS } from '../../ui/theme';
 
 export function LoadingLayer({ text }: { text: string | null }) {
   return (

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS } from '../../app/theme';
+import { COLORS, FONTS } from '../../ui/theme';
 import { TEXTS } from '../texts';
 
 /** The light half shown after a double tap. */

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { CHAT_LINE_MAX } from '../../together/chatBounds';
 import { BREAK_ANYWHERE } from '../../together/components/breakAnywhere';
 import type { ChatMessage } from '../../together/protocol';

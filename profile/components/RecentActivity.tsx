@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { posterUrl } from '../../service/images';
 import { formatRelative } from '../formatRelative';
 import { activityLabel, episodeSuffix, percentOf, type ProfileEntry } from '../profileRules';

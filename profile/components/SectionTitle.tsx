@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 
 export function SectionTitle({ text }: { text: string }) {
   return <Text style={styles.title}>{text}</Text>;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import { heatmapCellSize, heatmapMax, heatmapOpacity, WEEKDAY_LABELS } from '../heatmap';
 import { SectionTitle } from './SectionTitle';
 

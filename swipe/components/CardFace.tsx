@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { PosterImage } from '../../browse/widgets/PosterImage';
 import { SWIPE_TEXTS } from '../texts';
 import type { SwipeCard } from '../types';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { SWIPE_TEXTS } from '../texts';
 import type { SwipeRoomView } from '../useSwipeRoom';
 import { PrimaryButton } from '../../browse/widgets/PrimaryButton';

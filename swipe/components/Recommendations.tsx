@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { PosterImage } from '../../browse/widgets/PosterImage';
 import { SWIPE_TEXTS } from '../texts';
 import type { SwipeCard } from '../types';

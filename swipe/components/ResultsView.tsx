@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { PosterImage } from '../../browse/widgets/PosterImage';
 import { namedGenres } from '../genreNames';
 import { matchHeading, SWIPE_TEXTS } from '../texts';

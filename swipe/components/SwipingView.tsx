@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { cardGeometry, LIKE_STAMP_OPACITY, PASS_STAMP_OPACITY, TILT_AS_ROTATION } from '../cardMotion';
 import { SWIPE_TEXTS } from '../texts';
 import { useCardMotion } from '../useCardMotion';

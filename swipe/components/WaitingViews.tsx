@@ -1,6 +1,6 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import { SWIPE_TEXTS } from '../texts';
 import type { SwipeRoomView } from '../useSwipeRoom';
 import { Header, PlayerRow } from './parts';

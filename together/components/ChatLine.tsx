@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, SPACING } from '../../ui/theme';
 import type { ChatMessage } from '../protocol';
 import { formatTime } from '../roomSetup';
 import { BREAK_ANYWHERE } from './breakAnywhere';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import type { CatalogItem } from '../../service/catalogTypes';
 import { posterUrl } from '../../service/images';
 import { movieTitleOf, yearOf } from '../roomSetup';
