@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { SPACING } from '../../ui/theme';
 import { CARD_GAP } from './cardSize';
@@ -11,24 +10,35 @@ type Props<T> = {
   itemWidth: number;
   keyOf: (item: T, index: number) => string;
   renderCard: (item: T) => React.ReactElement;
-  /** Cards drawn beyond the visible ones; a short row of known length may ask for all of them. */
+  /** Cards drawn at once; a short row of known length may ask for all of them. */
   initialCount?: number;
 };
 
-/** A horizontal, recycling row of equally wide cards. */
-export function FixedRow<T>({ data, itemWidth, keyOf, renderCard, initialCount = 2 }: Props<T>) {
-  const renderItem = useCallback(({ item }: { item: T }) => <View style={styles.cell}>{renderCard(item)}</View>, [renderCard]);
+/** A horizontal, virtualised row of equally wide cards, laid out without measuring. */
+export function FixedRow<T>({ data, itemWidth, keyOf, renderCard, initialCount = 4 }: Props<T>) {
+  const stride = itemWidth + CARD_GAP;
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => <View style={styles.cell}>{renderCard(item)}</View>,
+    [renderCard],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({ length: stride, offset: stride * index, index }),
+    [stride],
+  );
   return (
-    <FlashList
+    <FlatList
       horizontal
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
       showsHorizontalScrollIndicator={false}
       // A tap on a card acts at once, also while a search field keeps the keyboard up.
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
-      drawDistance={(itemWidth + CARD_GAP) * initialCount}
+      initialNumToRender={initialCount}
+      maxToRenderPerBatch={4}
+      windowSize={3}
     />
   );
 }
