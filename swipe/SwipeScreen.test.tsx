@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -14,7 +14,8 @@ import { memory, resetKv } from '../platform/fakes/kv';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { makeTestQueryClient, queryWrapper } from '../testing/queryWrapper';
 import { SwipeScreen } from './SwipeScreen';
-import { actions, deckCard, GENRES, serveSwipe, sleep, type Script } from './testing/swipeService';
+import * as swipeApiModule from './swipeApi';
+import { actions, deckCard, GENRES, serveSwipe, until, type Script } from './testing/swipeService';
 
 jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
@@ -54,17 +55,15 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   await server.close();
 });
 
 const ok = (body: Record<string, unknown> = {}) => ({ body: { success: true, ...body } });
 
-async function settle(ms = 40): Promise<void> {
-  await act(async () => {
-    await sleep(ms);
-  });
-}
+/** Waits (in real time, also under fake timers) until the check holds. */
+const settledWhen = (check: () => boolean, what: string) => act(() => until(check, what));
 
 /** Renders the screen and joins room AB12C as "Аня" with the status the script gives. */
 async function joinWith(script: Script, cache?: QueryClient): Promise<void> {
@@ -73,9 +72,8 @@ async function joinWith(script: Script, cache?: QueryClient): Promise<void> {
   fireEvent.changeText(screen.getByTestId('swipe-name'), 'Аня');
   fireEvent.changeText(screen.getByTestId('swipe-code'), 'ab12c');
   fireEvent.press(screen.getByTestId('swipe-join'));
-  // Real time, also under fake timers: the join and its status travel over loopback.
-  for (let i = 0; i < 50 && screen.queryByTestId('swipe-phase-lobby'); i += 1) await settle(20);
-  await settle();
+  // The join ends when its phase shows and the screen is no longer busy.
+  await settledWhen(() => !screen.queryByTestId('swipe-phase-lobby') && !screen.queryByTestId('swipe-spinner'), 'the joined room');
 }
 
 const deck20 = Array.from({ length: 20 }, (_, i) => deckCard(100 + i));
@@ -85,8 +83,7 @@ const swipes = () => actions(server).filter((a) => a.action === 'swipe');
 test('the name field starts with the stored user\'s name; the code is upper-cased as typed', async () => {
   memory.set('zorv_user', JSON.stringify({ name: 'Улмен', email: 'u@example.com' }));
   renderSwipe();
-  await settle();
-  expect(screen.getByTestId('swipe-name').props.value).toBe('Улмен');
+  await waitFor(() => expect(screen.getByTestId('swipe-name').props.value).toBe('Улмен'));
   fireEvent.changeText(screen.getByTestId('swipe-code'), 'ab12cd');
   expect(screen.getByTestId('swipe-code').props.value).toBe('AB12C');
 });
@@ -130,8 +127,7 @@ describe('the results', () => {
         ok({ phase: 'results', matches: [deckCard(7, { title: 'Участок', type: 'tv' })], recommendations: [{ id: 8, title: 'Ещё', type: 'movie' }] }),
     });
     fireEvent.press(screen.getByTestId('swipe-match-tv-7'));
-    await settle();
-    expect(JSON.parse(screen.getByTestId('probe-TVDetail').props.children)).toEqual({ id: 7, title: 'Участок' });
+    expect(JSON.parse((await screen.findByTestId('probe-TVDetail')).props.children)).toEqual({ id: 7, title: 'Участок' });
   });
 });
 
@@ -145,27 +141,36 @@ describe('the swiping view', () => {
     expect(screen.getAllByTestId('swipe-card-title')[1]).toHaveTextContent('Кольцевая линия');
     expect(screen.getByText('Сериал')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('swipe-details'));
-    await settle();
-    expect(JSON.parse(screen.getByTestId('probe-TVDetail').props.children)).toEqual({ id: 5001, title: 'Кольцевая линия' });
+    expect(JSON.parse((await screen.findByTestId('probe-TVDetail')).props.children)).toEqual({ id: 5001, title: 'Кольцевая линия' });
   });
 
-  test('a double press of "like" inside 350 ms sends one swipe and moves one card on', async () => {
+  test('a second press of "like" inside 350 ms sends nothing; the card moves on at 350 ms, not at 349', async () => {
+    jest.useFakeTimers();
     await joinWith(swipingRoom);
+    const sent = jest.spyOn(swipeApiModule, 'swipeApi');
+    const sentSwipes = () => sent.mock.calls.filter(([body]) => body.action === 'swipe').length;
     fireEvent.press(screen.getByTestId('swipe-like'));
-    await settle(100);
+    act(() => jest.advanceTimersByTime(349));
     fireEvent.press(screen.getByTestId('swipe-like'));
-    expect(swipes()).toHaveLength(0);
-    await settle(400);
-    expect(swipes()).toEqual([{ action: 'swipe', code: 'AB12C', playerName: 'Аня', movieKey: 'movie-100', direction: 'right' }]);
+    expect(sentSwipes()).toBe(0);
+    expect(screen.getByTestId('swipe-title')).toHaveTextContent('1 / 20');
+    act(() => jest.advanceTimersByTime(1));
+    expect(sentSwipes()).toBe(1);
     expect(screen.getByTestId('swipe-title')).toHaveTextContent('2 / 20');
     expect(screen.getByTestId('swipe-liked-count')).toHaveTextContent('1');
     expect(deviceCalls).toEqual(['haptic medium']);
+    // The press at 349 ms left nothing behind: another 350 ms send nothing more.
+    act(() => jest.advanceTimersByTime(350));
+    expect(sentSwipes()).toBe(1);
 
     fireEvent.press(screen.getByTestId('swipe-pass'));
-    await settle(400);
-    expect(swipes().map((s) => [s.movieKey, s.direction])).toEqual([
-      ['movie-100', 'right'],
-      ['movie-101', 'left'],
+    act(() => jest.advanceTimersByTime(349));
+    expect(sentSwipes()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    await settledWhen(() => swipes().length === 2, 'the second swipe');
+    expect(swipes()).toEqual([
+      { action: 'swipe', code: 'AB12C', playerName: 'Аня', movieKey: 'movie-100', direction: 'right' },
+      { action: 'swipe', code: 'AB12C', playerName: 'Аня', movieKey: 'movie-101', direction: 'left' },
     ]);
   });
 
@@ -180,24 +185,26 @@ describe('the swiping view', () => {
       ]);
     // The jest window is 750 wide: the threshold is 225.
     act(() => drag(225));
-    await settle();
-    expect(swipes()).toHaveLength(0);
+    // A swipe moves the counter at once on release.
+    expect(screen.getByTestId('swipe-title')).toHaveTextContent('1 / 20');
     act(() => drag(-226));
-    await settle();
+    expect(screen.getByTestId('swipe-title')).toHaveTextContent('2 / 20');
+    await settledWhen(() => swipes().length > 0, 'the swipe');
     expect(swipes().map((s) => [s.movieKey, s.direction])).toEqual([['movie-100', 'left']]);
     expect(deviceCalls).toEqual(['haptic light']);
   });
 
   test('the back arrow at card 3 of 20 finishes the deck for this user', async () => {
+    jest.useFakeTimers();
     await joinWith({ ...swipingRoom, done: () => ok() });
     for (let i = 0; i < 2; i += 1) {
       fireEvent.press(screen.getByTestId('swipe-pass'));
-      await settle(400);
+      act(() => jest.advanceTimersByTime(350));
     }
     expect(screen.getByTestId('swipe-title')).toHaveTextContent('3 / 20');
     serveSwipe(server, { status: () => ok({ phase: 'swiping', players: { Аня: { done: true, liked: 0, total: 20 }, Борис: { liked: 4, total: 20 } } }) });
     fireEvent.press(screen.getByTestId('swipe-back'));
-    await settle();
+    await settledWhen(() => !!screen.queryByText('Вы закончили!'), 'the waiting view');
     const sent = actions(server);
     const done = sent.findIndex((a) => a.action === 'done');
     expect(sent.slice(done, done + 2)).toEqual([
@@ -212,22 +219,26 @@ describe('the swiping view', () => {
 
 test('waiting for the partner\'s genres: a poll at once and at 3000 ms, none before; the back arrow stops it', async () => {
   jest.useFakeTimers();
+  const sent = jest.spyOn(swipeApiModule, 'swipeApi');
+  const polls = () => sent.mock.calls.filter(([body]) => body.action === 'status').length;
   await joinWith({ status: () => ok({ phase: 'genres', players: { Аня: { genresDone: true } } }) });
   expect(screen.getByText('Ваши жанры сохранены!')).toBeOnTheScreen();
   expect(screen.getByTestId('swipe-partner-missing')).toHaveTextContent('Партнёр ещё не подключился. Код: AB12C');
-  const polls = () => actions(server).filter((a) => a.action === 'status').length;
+  // The join's status and the poll on entering the phase; a poll still in flight holds back the next tick.
   expect(polls()).toBe(2);
+  await act(async () => {
+    await sent.mock.results[sent.mock.results.length - 1].value;
+  });
 
   act(() => jest.advanceTimersByTime(2999));
-  await settle();
   expect(polls()).toBe(2);
   act(() => jest.advanceTimersByTime(1));
-  await settle();
   expect(polls()).toBe(3);
 
   fireEvent.press(screen.getByTestId('swipe-back'));
   expect(screen.getByTestId('swipe-create')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(9000));
-  await settle();
   expect(polls()).toBe(3);
+  await settledWhen(() => actions(server).filter((a) => a.action === 'status').length === 3, 'the third poll');
+  expect(actions(server).filter((a) => a.action === 'status')).toEqual(Array(3).fill({ action: 'status', code: 'AB12C' }));
 });

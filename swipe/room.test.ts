@@ -2,7 +2,7 @@ import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, resetDevice } from '../platform/fakes/deviceLog';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { SwipeRoom } from './room';
-import { actions, deckCard, deferred, GENRES, serveSwipe, sleep, until, type Script } from './testing/swipeService';
+import { actions, deckCard, deferred, GENRES, serveSwipe, until, type Script } from './testing/swipeService';
 
 jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
@@ -71,8 +71,8 @@ describe('creating a room', () => {
     await until(() => room.getState().phase === 'genres', 'genres');
     room.reset();
     gate.resolve();
+    // The invitation would be asked before create() settles.
     await creating;
-    await sleep(20);
     expect(deviceCalls).toEqual([]);
     expect(room.getState()).toMatchObject({ phase: 'lobby', busy: false, genres: GENRES });
   });
@@ -255,9 +255,10 @@ describe('swiping', () => {
 
   test('a status call that fails after "done" leaves the deck where it is', async () => {
     await swiping([deckCard(1)], { done: notJson, status: notJson });
+    const finishing = jest.spyOn(room, 'markDone');
     room.swipe('left');
-    await until(() => actions(server).length === 3);
-    await sleep(30);
+    await finishing.mock.results[0].value;
+    expect(actions(server).map((a) => a.action).slice(-2)).toEqual(['done', 'status']);
     expect(room.getState().phase).toBe('swiping');
   });
 });
@@ -305,6 +306,27 @@ describe('polling', () => {
     deckGate.resolve();
     await lateDeck;
     expect(room.getState()).toMatchObject({ phase: 'lobby', deck: [] });
+  });
+
+  test('fail, answer, fail again, answer: each answer is kept through the failure after it and the next poll still asks', async () => {
+    await joined({ status: () => statusOf('genres', { Аня: { genresDone: true } }) });
+    const names = () => room.getState().status?.players.map((p) => p.name);
+    serveSwipe(server, { status: notJson });
+    await room.poll();
+    expect(names()).toEqual(['Аня']);
+    serveSwipe(server, { status: () => statusOf('genres', { Аня: { genresDone: true }, Борис: {} }) });
+    await room.poll();
+    expect(names()).toEqual(['Аня', 'Борис']);
+
+    serveSwipe(server, { status: () => refused() });
+    await room.poll();
+    expect(room.getState()).toMatchObject({ phase: 'waiting-genres' });
+    expect(names()).toEqual(['Аня', 'Борис']);
+    serveSwipe(server, { status: () => statusOf('swiping', { Аня: { genresDone: true }, Борис: { genresDone: true } }), deck: () => ok({ movies: [deckCard(9)] }) });
+    await room.poll();
+    expect(room.getState()).toMatchObject({ phase: 'swiping', position: 0 });
+    expect(room.getState().deck.map((c) => c.id)).toEqual([9]);
+    expect(actions(server).filter((a) => a.action === 'status')).toHaveLength(5);
   });
 
   test('a poll does nothing outside the waiting phases, and a slow poll is not doubled', async () => {
