@@ -156,7 +156,7 @@ type Scrolled = Awaited<ReturnType<typeof scrollSideBySide>>;
 function addFrames(figure: string, frames: Scrolled, cpu: number) {
   const slowed = cpu > 1;
   add(`${figure}: longest frame`, frames.app.longest, frames.blank.longest, 'ms', slowed ? undefined : 1.3, slowed ? 50 : undefined);
-  add(`${figure}: frames dropped`, frames.app.dropped, Math.max(frames.blank.dropped, 0.1), '%', undefined, slowed ? 5 : undefined);
+  add(`${figure}: frames dropped`, frames.app.dropped, frames.blank.dropped, '%', undefined, slowed ? 5 : undefined);
 }
 
 /** Favorites (held on the device and in the account, so the pull keeps them) and a genre's grid, scrolled. */
@@ -171,12 +171,13 @@ async function listFigures(browser: Browser, cpu: number, blankUrl: string, appU
       {
         url: `${appUrl}/favorites`,
         list: '[data-testid="collection-grid-favorites"]',
+        card: '[data-testid^="collection-card-"]',
         storage: { ...(await account(appUrl, saved)), zorv_favorites: JSON.stringify(favorites), zorv_positions: JSON.stringify(library.positions) },
       },
     ],
     [
       `scroll a genre grid${suffix}`,
-      { url: `${appUrl}/genre/${SCROLLED_GENRE}`, list: '[data-testid="genre-movies-grid"]', storage: await account(appUrl) },
+      { url: `${appUrl}/genre/${SCROLLED_GENRE}`, list: '[data-testid="genre-movies-grid"]', card: '[data-testid^="movie-card-"]', storage: await account(appUrl) },
     ],
   ];
   for (const [figure, list] of lists) {
@@ -195,7 +196,9 @@ function storeFigures(work: string) {
 }
 
 function print() {
-  const line = (r: Row) => `${r.figure.padEnd(56)} ${r.value.padStart(12)} ${r.floor.padStart(12)} ${r.ratio.toFixed(2).padStart(7)}${targetText(r)}`;
+  // A floor of nothing (no frame dropped on the blank page) has no ratio.
+  const ratio = (r: Row) => (Number.isFinite(r.ratio) ? r.ratio.toFixed(2) : '–');
+  const line = (r: Row) => `${r.figure.padEnd(56)} ${r.value.padStart(12)} ${r.floor.padStart(12)} ${ratio(r).padStart(7)}${targetText(r)}`;
   console.log(`\n${'figure'.padEnd(56)} ${'value'.padStart(12)} ${'floor'.padStart(12)} ${'ratio'.padStart(7)}`);
   for (const r of rows) console.log(line(r));
 }
