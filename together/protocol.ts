@@ -84,6 +84,22 @@ export function readChatMessage(value: unknown): ChatMessage | null {
   return message;
 }
 
+/**
+ * The chat with a batch of lines added, the last `kept` of them kept. A line is shown once, even
+ * when the channel hands it over again after a reconnection. The same list when nothing is new.
+ */
+export function appendChatLines(messages: ChatMessage[], payloads: unknown[], kept: number): ChatMessage[] {
+  const seen = new Set(messages.map((m) => m.id));
+  const added: ChatMessage[] = [];
+  for (const payload of lastOf(payloads, kept)) {
+    const message = readChatMessage(payload);
+    if (!message || seen.has(message.id)) continue;
+    seen.add(message.id);
+    added.push(message);
+  }
+  return added.length === 0 ? messages : lastOf([...messages, ...added], kept);
+}
+
 function readTranslators(value: unknown): Translator[] {
   if (!Array.isArray(value)) return [];
   return value.filter((t): t is Translator => isRecord(t) && isId(t.id) && isText(t.name));

@@ -1,11 +1,10 @@
 import { CHAT_LINES_KEPT, lastOf } from './chatBounds';
 import {
-  readChatMessage,
+  appendChatLines,
   readMember,
   readNumberField,
   readRoomStream,
   readTextField,
-  type ChatMessage,
   type RoomStream,
   type WatchRoom,
 } from './protocol';
@@ -73,8 +72,8 @@ function reduceAnnouncement(state: RoomState, action: RoomAction): RoomState {
     }
     case 'chat':
       return withRoom(state, (room) => {
-        const messages = appendLines(room.messages, action.payloads);
-        return messages ? { ...room, messages } : null;
+        const messages = appendChatLines(room.messages, action.payloads, CHAT_LINES_KEPT);
+        return messages === room.messages ? null : { ...room, messages };
       });
     case 'countdown': {
       const seconds = readNumberField(action.payload, 'countdown');
@@ -85,22 +84,6 @@ function reduceAnnouncement(state: RoomState, action: RoomAction): RoomState {
     default:
       return state;
   }
-}
-
-/**
- * The chat with a batch of lines added, the last 200 kept. A line is shown once, even when the
- * channel hands it over again after a reconnection. Null when nothing changes.
- */
-function appendLines(messages: ChatMessage[], payloads: unknown[]): ChatMessage[] | null {
-  const seen = new Set(messages.map((m) => m.id));
-  const added: ChatMessage[] = [];
-  for (const payload of lastOf(payloads, CHAT_LINES_KEPT)) {
-    const message = readChatMessage(payload);
-    if (!message || seen.has(message.id)) continue;
-    seen.add(message.id);
-    added.push(message);
-  }
-  return added.length === 0 ? null : lastOf([...messages, ...added], CHAT_LINES_KEPT);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

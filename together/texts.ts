@@ -36,6 +36,9 @@ export const TEXTS = {
   waitingHost: 'Ожидание хоста...',
   chat: 'Чат',
   chatPlaceholder: 'Написать сообщение...',
+  /** The panel over the video is narrow: a shorter prompt, and a close button. */
+  chatPlaceholderOverVideo: 'Сообщение...',
+  closeChat: 'Закрыть чат',
   copied: 'Приглашение скопировано',
   back: 'Назад',
   leave: 'Выйти из комнаты',

@@ -1,9 +1,9 @@
-import { lastOf } from '../../together/chatBounds';
-import { readChatMessage, readNumberField, type ChatMessage } from '../../together/protocol';
+import { readNumberField } from '../../together/protocol';
 
 export const HEARTBEAT_MS = 5000;
 /** A reported position this far from ours (seconds) moves us to it. */
 export const DRIFT_LIMIT_S = 3;
+/** The chat as the player keeps it: the last 50 messages. */
 export const CHAT_KEPT = 50;
 
 export type RemoteCommand = 'player-play' | 'player-pause' | 'player-seek' | 'sync-heartbeat';
@@ -54,15 +54,3 @@ export function heartbeatTarget(localPositionMs: number, durationMs: number, pay
   return Math.abs(localPositionMs / 1000 - time) > DRIFT_LIMIT_S ? time : null;
 }
 
-/** The chat as the player keeps it: the last 50 messages, each once. */
-export function appendChat(list: ChatMessage[], payloads: unknown[]): ChatMessage[] {
-  const seen = new Set(list.map((m) => m.id));
-  const added: ChatMessage[] = [];
-  for (const payload of lastOf(payloads, CHAT_KEPT)) {
-    const message = readChatMessage(payload);
-    if (!message || seen.has(message.id)) continue;
-    seen.add(message.id);
-    added.push(message);
-  }
-  return added.length === 0 ? list : lastOf([...list, ...added], CHAT_KEPT);
-}

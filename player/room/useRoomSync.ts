@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createBatcher } from '../../together/chatBatcher';
 import { cutLine } from '../../together/chatBounds';
-import type { ChatMessage } from '../../together/protocol';
+import { appendChatLines, type ChatMessage } from '../../together/protocol';
 import { getWatchSocket, leaveAndClose, setWatchSocket, type RoomSocket } from '../../together/watchSocket';
 import { SAVES_WHEN_CLOSED } from '../closeSave';
 import { withVideo, type PlayerCore } from '../usePlayerCore';
 import { playVideo } from '../videoPlay';
 import {
-  appendChat,
+  CHAT_KEPT,
   commandTime,
   heartbeatTarget,
   HEARTBEAT_MS,
@@ -52,7 +52,7 @@ export function useRoomSync(core: PlayerCore, roomCode: string | undefined) {
         if (time !== null) v.currentTime = time;
       });
     const place = (time: number | null, fit: 'clamp' | 'inside') => placeFromRoom(time, latestRef.current.durationMs, fit);
-    const chat = createBatcher<unknown>((payloads) => setMessages((list) => appendChat(list, payloads)));
+    const chat = createBatcher<unknown>((payloads) => setMessages((list) => appendChatLines(list, payloads, CHAT_KEPT)));
     const handlers: Record<RemoteCommand | 'chat-message', (payload: unknown) => void> = {
       'player-play': (payload) => {
         const time = commandTime(payload);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { TEXTS } from '../texts';
 import type { RoomModel } from '../useRoom';
-import { ChatBox } from './ChatBox';
+import { ChatPanel } from './ChatPanel';
 import { MemberBar } from './MemberBar';
 import { MovieBlock } from './MovieBlock';
 import { RoundButton } from '../../browse/widgets/RoundButton';
@@ -36,7 +36,14 @@ export function RoomView({ model }: { model: RoomModel }) {
       </View>
       <MemberBar members={room.members} hostId={room.hostId} />
       <MovieBlock model={model} />
-      <ChatBox model={model} />
+      <ChatPanel
+        look="room"
+        messages={room.messages}
+        input={model.chatInput}
+        onChangeInput={model.setChatInput}
+        onSend={model.sendChat}
+        ownName={model.name}
+      />
     </View>
   );
 }
