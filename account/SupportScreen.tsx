@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { MESSAGE_MAX, SUBJECT_MAX, SUPPORT_CATEGORIES, textLength } from './supportTicket';
 import { useSupportForm } from './useSupportForm';
@@ -12,12 +13,7 @@ export function SupportScreen() {
   const f = useSupportForm();
   return (
     <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="support-screen">
-      <View style={styles.header}>
-        <Pressable testID="support-back" accessibilityRole="button" accessibilityLabel="Назад" onPress={() => navigation.goBack()} hitSlop={11}>
-          <Ionicons name="chevron-back" size={26} color={COLORS.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Поддержка</Text>
-      </View>
+      <ScreenHeader title="Поддержка" back={{ testID: 'support-back', label: 'Назад', onPress: () => navigation.goBack() }} style={styles.header} />
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={styles.intro}>Опиши проблему или предложение. Мы прочитаем и ответим на email.</Text>
@@ -103,8 +99,7 @@ export function SupportScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingVertical: SPACING.md },
-  headerTitle: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 20 },
+  header: { gap: SPACING.sm, paddingHorizontal: SPACING.md },
   form: { padding: SPACING.lg, paddingBottom: SPACING.xxxl },
   intro: { color: COLORS.textSecondary, fontFamily: FONTS.regular, fontSize: 14, lineHeight: 20 },
   label: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 13, marginTop: SPACING.xl, marginBottom: SPACING.sm },

@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BackButton } from '../browse/genres/BackButton';
 import { CloseButton } from '../browse/widgets/CloseButton';
-import { RoundButton } from '../browse/widgets/RoundButton';
+import { RoundButton } from '../ui/RoundButton';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { DetailBackButton } from '../detail/components/DetailBackButton';
 import { BottomBar, type BottomBarProps } from '../player/components/BottomBar';
 import { CenterControls } from '../player/components/CenterControls';
@@ -94,6 +95,7 @@ test.each([
   ["a room's player, chat open", () => <RoomChat room={chat(true)} skipShown={false} />, ['player-chat-close', 'player-chat-send']],
   ['the browsing screens', () => <BackButton />, ['back-button']],
   ['the title page', () => <DetailBackButton onBack={noop} />, ['detail-back']],
+  ["the plain screens' header", () => <ScreenHeader title="Загрузки" back={{ testID: 'screen-back', label: 'Назад', onPress: noop }} />, ['screen-back']],
   ['rooms and swipe', () => <RoundButton icon="arrow-back" label="Назад" testID="together-back" onPress={noop} />, ['together-back']],
   ['the sheets', () => <CloseButton testID="sheet-close" label="Закрыть" onPress={noop} />, ['sheet-close']],
   ['the update banner', () => <SoftUpdateBanner installed="1.0.0" latest="1.1.0" onDownload={noop} onClose={noop} />, ['update-banner-close']],

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { COLORS, FONTS, SPACING } from '../ui/theme';
 import { Chip } from './components/Chip';
 import { JobRow } from './components/JobRow';
@@ -34,11 +35,7 @@ export function DownloadsScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="downloads-screen">
-      <View style={styles.header}>
-        <Pressable testID="downloads-back" accessibilityRole="button" accessibilityLabel={T.back} onPress={s.goBack} hitSlop={11}>
-          <Ionicons name="chevron-back" size={26} color={COLORS.text} />
-        </Pressable>
-        <Text style={styles.title}>{T.screenTitle}</Text>
+      <ScreenHeader title={T.screenTitle} back={{ testID: 'downloads-back', label: T.back, onPress: s.goBack }} style={styles.header}>
         <Pressable
           testID="downloads-clear"
           accessibilityRole="button"
@@ -50,7 +47,7 @@ export function DownloadsScreen() {
         >
           <Ionicons name="trash-outline" size={22} color={canClear ? '#ef4444' : COLORS.textMuted} />
         </Pressable>
-      </View>
+      </ScreenHeader>
       <View style={styles.filters}>
         {FILTERS.map((f) => (
           <Chip key={f} testID={`downloads-filter-${f}`} label={T.filters[f]} selected={s.filter === f} onPress={() => s.setFilter(f)} />
@@ -77,14 +74,8 @@ export function DownloadsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.md,
-  },
-  title: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 20 },
+  // The title between the arrow and the bin.
+  header: { justifyContent: 'space-between', gap: 0 },
   filters: { flexDirection: 'row', gap: SPACING.sm, paddingHorizontal: SPACING.lg, paddingBottom: SPACING.md },
   list: { paddingHorizontal: SPACING.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
-import { RoundButton } from '../../browse/widgets/RoundButton';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 import { SWIPE_TEXTS } from '../texts';
 
 export const PASS_RED = '#ef4444';
@@ -12,14 +12,16 @@ type HeaderProps = { title: string; onBack: () => void; code?: string; right?: R
 /** The top bar of every view: back arrow, title, the room code when one is held. */
 export function Header({ title, onBack, code, right }: HeaderProps) {
   return (
-    <View style={styles.header}>
-      <RoundButton icon="arrow-back" label={SWIPE_TEXTS.back} testID="swipe-back" onPress={onBack} />
-      <Text style={styles.title} numberOfLines={1} testID="swipe-title">
-        {title}
-      </Text>
+    <ScreenHeader
+      title={title}
+      titleTestID="swipe-title"
+      back={{ testID: 'swipe-back', label: SWIPE_TEXTS.back, onPress: onBack, round: true }}
+      style={styles.header}
+      titleStyle={styles.title}
+    >
       {code ? <CodeBadge code={code} /> : null}
       {right}
-    </View>
+    </ScreenHeader>
   );
 }
 
@@ -70,8 +72,8 @@ export function PlayerRow({ name, ready, detail, readyText, pendingText }: Playe
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, paddingHorizontal: SPACING.lg, paddingVertical: SPACING.sm },
-  title: { flex: 1, color: COLORS.text, fontFamily: FONTS.bold, fontSize: 20 },
+  header: { paddingVertical: SPACING.sm },
+  title: { flex: 1 },
   codeBadge: {
     paddingHorizontal: SPACING.md,
     paddingVertical: 6,

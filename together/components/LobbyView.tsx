@@ -7,7 +7,7 @@ import { WEB_HOST } from '../roomSetup';
 import { TEXTS } from '../texts';
 import type { RoomModel } from '../useRoom';
 import { PrimaryButton } from '../../browse/widgets/PrimaryButton';
-import { RoundButton } from '../../browse/widgets/RoundButton';
+import { RoundButton } from '../../ui/RoundButton';
 
 function Info({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; text: string }) {
   return (

@@ -7,7 +7,7 @@ import type { RoomModel } from '../useRoom';
 import { ChatPanel } from './ChatPanel';
 import { MemberBar } from './MemberBar';
 import { MovieBlock } from './MovieBlock';
-import { RoundButton } from '../../browse/widgets/RoundButton';
+import { RoundButton } from '../../ui/RoundButton';
 
 export function RoomView({ model }: { model: RoomModel }) {
   const room = model.room!;

@@ -6,7 +6,7 @@ import type { CatalogItem } from '../../service/catalogTypes';
 import { TEXTS } from '../texts';
 import type { RoomModel } from '../useRoom';
 import { MOVIE_ROW_HEIGHT, MovieRow } from './MovieRow';
-import { RoundButton } from '../../browse/widgets/RoundButton';
+import { ScreenHeader } from '../../ui/ScreenHeader';
 
 const layout = (_: unknown, index: number) => ({ length: MOVIE_ROW_HEIGHT, offset: MOVIE_ROW_HEIGHT * index, index });
 const keyOf = (movie: CatalogItem) => String(movie.id);
@@ -18,10 +18,7 @@ export function SearchView({ model }: { model: RoomModel }) {
   const nothing = model.query.trim() !== '' && !model.searching;
   return (
     <View style={styles.screen}>
-      <View style={styles.header}>
-        <RoundButton icon="arrow-back" label={TEXTS.back} testID="together-search-back" onPress={model.backToLobby} />
-        <Text style={styles.heading}>{TEXTS.pickMovie}</Text>
-      </View>
+      <ScreenHeader title={TEXTS.pickMovie} back={{ testID: 'together-search-back', label: TEXTS.back, onPress: model.backToLobby, round: true }} style={styles.header} titleStyle={styles.heading} />
       <View style={styles.field}>
         <TextInput
           testID="together-search-input"
@@ -57,8 +54,8 @@ export function SearchView({ model }: { model: RoomModel }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: SPACING.md, padding: SPACING.xl, paddingBottom: SPACING.md },
-  heading: { color: COLORS.text, fontFamily: FONTS.bold, fontSize: 22 },
+  header: { paddingHorizontal: SPACING.xl, paddingTop: SPACING.xl, paddingBottom: SPACING.md },
+  heading: { fontSize: 22 },
   field: { marginHorizontal: SPACING.xl, marginBottom: SPACING.md, justifyContent: 'center' },
   input: {
     height: 48,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { COLORS } from '../../ui/theme';
+import { COLORS } from './theme';
 
 type Props = { icon: ComponentProps<typeof Ionicons>['name']; label: string; testID: string; onPress: () => void };
 
