@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, resetDevice } from '../platform/fakes/deviceLog';
@@ -7,7 +7,7 @@ import { failOn, memory, resetKv } from '../platform/fakes/kv';
 import type { CatalogItem } from '../service/catalogTypes';
 import { getStream } from '../service/stream';
 import { getMovieCredits, getMovieDetails, getMovieRecommendations, getTVDetails } from '../service/tmdb';
-import { renderDetail, settle } from './testing/detailHarness';
+import { pageDrawn, renderDetail } from './testing/detailHarness';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
@@ -73,8 +73,7 @@ beforeEach(() => {
 
 async function openDune() {
   renderDetail('MovieDetail', { id: 10, title: 'Дюна' });
-  await screen.findByTestId('detail-screen');
-  await settle();
+  await pageDrawn();
 }
 
 test('a movie page shows its facts, three genres, money with votes, cast and recommendations', async () => {
@@ -125,8 +124,7 @@ test('a movie with neither budget nor takings shows no money row and no vote cou
 test('details that fail log and offer to ask again, with no alert', async () => {
   jest.mocked(getMovieDetails).mockRejectedValue(new Error('blocked'));
   renderDetail('MovieDetail', { id: 1292415 });
-  await settle();
-  expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+  expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
   expect(screen.getByText('Повторить')).toBeTruthy();
   expect(console.log).toHaveBeenCalledWith('Title load failed:', 'blocked');
   expect(shownAlerts).toEqual([]);
@@ -181,7 +179,7 @@ test.each([
   arrange();
   await openDune();
   fireEvent.press(screen.getByText('Смотреть онлайн'));
-  await settle();
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
   expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Пока недоступно', message })]);
   expect(screen.queryByTestId('probe-Player')).toBeNull();
   expect(screen.getByTestId('detail-play')).not.toBeDisabled();
@@ -192,13 +190,14 @@ test('a second tap while the lookup runs asks nothing more', async () => {
   jest.mocked(getStream).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   await openDune();
   fireEvent.press(screen.getByText('Смотреть онлайн'));
-  await settle();
-  expect(screen.getByTestId('detail-play-spinner')).toBeTruthy();
+  expect(await screen.findByTestId('detail-play-spinner')).toBeTruthy();
+  await waitFor(() => expect(getStream).toHaveBeenCalledTimes(1));
   fireEvent.press(screen.getByTestId('detail-play'));
-  await settle();
-  expect(getStream).toHaveBeenCalledTimes(1);
+  // A lookup that starts taps at once; its stream would be asked before the first one's answer opens the player.
+  expect(deviceCalls.filter((c) => c === 'haptic light')).toHaveLength(1);
   answer(stream);
   expect(await screen.findByTestId('probe-Player')).toBeTruthy();
+  expect(getStream).toHaveBeenCalledTimes(1);
 });
 
 test('the favorite button stores the title and follows the result', async () => {
@@ -219,7 +218,7 @@ test('the favorite button stores the title and follows the result', async () => 
 test('a stored favorite is shown as one when the page opens', async () => {
   memory.set('zorv_favorites', JSON.stringify([{ id: 10, type: 'movie', title: 'Дюна', poster_path: null, vote_average: 7, addedAt: 1 }]));
   await openDune();
-  expect(screen.getByText('В избранном')).toBeTruthy();
+  expect(await screen.findByText('В избранном')).toBeTruthy();
 });
 
 test.each([
@@ -236,7 +235,6 @@ test('a recommendation opens a new page of its own kind on top', async () => {
   jest.mocked(getMovieRecommendations).mockResolvedValue([{ id: 30, name: 'Сериал' }]);
   await openDune();
   fireEvent.press(screen.getByTestId('movie-card-30'));
-  await settle();
-  expect(getTVDetails).toHaveBeenCalledWith(30);
   expect(await screen.findByText('Смотреть S1E1')).toBeTruthy();
+  expect(getTVDetails).toHaveBeenCalledWith(30);
 });

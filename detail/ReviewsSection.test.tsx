@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CommentRecord } from '../library/types';
 import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { failOn, memory, resetKv } from '../platform/fakes/kv';
 import { getMovieDetails } from '../service/tmdb';
-import { renderDetail, settle } from './testing/detailHarness';
+import * as libraryStore from '../library/store';
+import * as account from '../service/user';
+import { renderDetail } from './testing/detailHarness';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
@@ -44,13 +46,18 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
+/** Opens the page and waits for the reviews section and the stored user the form signs with. */
 async function openPage() {
+  const userReads = jest.spyOn(account, 'getUser');
   renderDetail('MovieDetail', { id: 10 });
-  await screen.findByTestId('detail-screen');
-  await settle();
+  await screen.findByTestId('detail-reviews');
+  await act(async () => {
+    await Promise.all(userReads.mock.results.map((r) => r.value));
+  });
 }
 
 const header = () => screen.getByTestId('reviews-header').props.children;
@@ -58,8 +65,13 @@ const header = () => screen.getByTestId('reviews-header').props.children;
 async function write(text: string, stars: number) {
   if (stars) fireEvent.press(screen.getByTestId(`review-star-${stars}`));
   fireEvent.changeText(screen.getByPlaceholderText('Ваш отзыв...'), text);
+  const adds = jest.spyOn(libraryStore, 'addComment');
+  adds.mockClear();
   fireEvent.press(screen.getByTestId('review-send'));
-  await settle();
+  // The store's answer, kept or refused; the form acts on it before this resumes.
+  await act(async () => {
+    await Promise.allSettled(adds.mock.results.map((r) => r.value));
+  });
 }
 
 test('the stored reviews of this title are listed newest first under their header', async () => {
@@ -68,7 +80,7 @@ test('the stored reviews of this title are listed newest first under their heade
     JSON.stringify([review('a', 5, 1.5), review('b', 4, 30), review('c', 4, 49), review('x', 1, 1, 11)]),
   );
   await openPage();
-  expect(header()).toBe('Отзывы (3) — ⭐ 4.3');
+  await waitFor(() => expect(header()).toBe('Отзывы (3) — ⭐ 4.3'));
   expect(screen.getByText('1ч назад')).toBeTruthy();
   expect(screen.getByText('вчера')).toBeTruthy();
   expect(screen.getByText('2д назад')).toBeTruthy();
@@ -88,7 +100,7 @@ test('reviews of odd shapes from the account neither break the page nor count', 
     ]),
   );
   await openPage();
-  expect(header()).toBe('Отзывы (2) — ⭐ 4.0');
+  await waitFor(() => expect(header()).toBe('Отзывы (2) — ⭐ 4.0'));
   expect(screen.getByTestId('review-a')).toHaveTextContent(/Аноним/);
   expect(screen.getByText('Отзыв b')).toBeTruthy();
   for (const id of ['c', 'd', 'e', 'f']) expect(screen.queryByText(`Отзыв ${id}`)).toBeNull();
@@ -112,7 +124,7 @@ test('a user without a name writes as "Аноним"; the review tops the list a
   await write('  Сильное кино  ', 5);
   const stored = JSON.parse(memory.get('zorv_comments') ?? '[]');
   expect(stored[0]).toMatchObject({ mediaId: 10, mediaType: 'movie', author: 'Аноним', text: 'Сильное кино', rating: 5 });
-  expect(header()).toBe('Отзывы (2) — ⭐ 3.5');
+  await waitFor(() => expect(header()).toBe('Отзывы (2) — ⭐ 3.5'));
   expect(screen.getByText('Аноним')).toBeTruthy();
   expect(screen.getByText('только что')).toBeTruthy();
   expect(screen.getByPlaceholderText('Ваш отзыв...').props.value).toBe('');
@@ -131,9 +143,10 @@ test('a review the store cannot keep leaves the form as typed', async () => {
 test('deleting a review drops it at once from the list and the store', async () => {
   memory.set('zorv_comments', JSON.stringify([review('a', 5, 1), review('b', 3, 2)]));
   await openPage();
+  expect(await screen.findByText('Отзыв a')).toBeTruthy();
   fireEvent.press(screen.getByTestId('review-delete-a'));
-  await settle();
-  expect(screen.queryByText('Отзыв a')).toBeNull();
+  await waitFor(() => expect(screen.queryByText('Отзыв a')).toBeNull());
+  expect(screen.getByText('Отзыв b')).toBeTruthy();
   expect(JSON.parse(memory.get('zorv_comments') ?? '[]').map((r: CommentRecord) => r.id)).toEqual(['b']);
 });
 
@@ -154,8 +167,7 @@ test('two reviews within three seconds lead to one push, three seconds after the
     await jest.advanceTimersByTimeAsync(200);
   });
   jest.useRealTimers();
-  await settle();
-  expect(syncPosts).toHaveLength(1);
+  await waitFor(() => expect(syncPosts).toHaveLength(1));
   const comments = JSON.parse(syncPosts[0]).data.comments.map((c: CommentRecord) => `${c.author}: ${c.text}`);
   expect(comments).toEqual(['Аня: Второй', 'Аня: Первый']);
 });

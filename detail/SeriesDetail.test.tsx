@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetKv } from '../platform/fakes/kv';
 import type { CatalogItem, Episode } from '../service/catalogTypes';
 import { getStream } from '../service/stream';
 import { getSeasonEpisodes, getTVDetails, getTVRecommendations } from '../service/tmdb';
-import { renderDetail, settle } from './testing/detailHarness';
+import { pageDrawn, renderDetail } from './testing/detailHarness';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
@@ -53,8 +53,15 @@ beforeEach(() => {
 
 async function openDark(start: { startSeason?: number; startEpisode?: number } = {}) {
   renderDetail('TVDetail', { id: 70, title: 'Тьма', ...start });
-  await screen.findByTestId('detail-screen');
-  await settle();
+  await pageDrawn();
+}
+
+/** The episode lists asked so far have answered (or failed), and the page has taken them. */
+async function episodesAnswered() {
+  await waitFor(() => expect(getSeasonEpisodes).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.allSettled(jest.mocked(getSeasonEpisodes).mock.results.map((r) => r.value));
+  });
 }
 
 function playerParams() {
@@ -64,7 +71,7 @@ function playerParams() {
 test('a continue-watching start plays that episode', async () => {
   await openDark({ startSeason: 2, startEpisode: 5 });
   expect(screen.getByText('3 сез.')).toBeTruthy();
-  expect(getSeasonEpisodes).toHaveBeenLastCalledWith(70, 2);
+  await waitFor(() => expect(getSeasonEpisodes).toHaveBeenLastCalledWith(70, 2));
   fireEvent.press(screen.getByText('Смотреть S2E5'));
   await screen.findByTestId('probe-Player');
   expect(getStream).toHaveBeenCalledWith('Тьма', '2017', 'tv', { season: 2, episode: 5 });
@@ -91,15 +98,14 @@ test('the season list leaves out the specials, and picking a season starts at it
   expect(screen.queryByText('Сезон 3 (6 серий)')).toBeNull();
   expect(screen.getByTestId('episode-6')).toBeTruthy();
   expect(screen.queryByTestId('episode-7')).toBeNull();
-  await settle();
-  expect(getSeasonEpisodes).toHaveBeenLastCalledWith(70, 3);
+  await waitFor(() => expect(getSeasonEpisodes).toHaveBeenLastCalledWith(70, 3));
 });
 
 test('an unreleased episode is locked and cannot be picked; a released one can', async () => {
   jest.mocked(getSeasonEpisodes).mockResolvedValue([aired(1), aired(2), future(3)]);
   await openDark();
+  expect(await screen.findByText('🔒3')).toBeTruthy();
   const locked = screen.getByTestId('episode-3');
-  expect(screen.getByText('🔒3')).toBeTruthy();
   expect(locked).toBeDisabled();
   fireEvent.press(locked);
   expect(screen.getByText('Смотреть S1E1')).toBeTruthy();
@@ -111,6 +117,7 @@ test('an unreleased episode is locked and cannot be picked; a released one can',
 test('a failed episode fetch leaves every episode open', async () => {
   jest.mocked(getSeasonEpisodes).mockRejectedValue(new Error('TMDB 500'));
   await openDark();
+  await episodesAnswered();
   for (let n = 1; n <= 10; n++) expect(screen.getByTestId(`episode-${n}`)).not.toBeDisabled();
 });
 
@@ -122,9 +129,9 @@ test('a late answer for a season no longer selected is dropped', async () => {
   await openDark();
   fireEvent.press(screen.getByText('Сезон 1'));
   fireEvent.press(screen.getByText('Сезон 2 (8 серий)'));
-  await settle();
+  await waitFor(() => expect(getSeasonEpisodes).toHaveBeenLastCalledWith(70, 2));
   answerSeason1([future(1), future(2)]);
-  await settle();
+  await episodesAnswered();
   expect(screen.getByTestId('episode-1')).not.toBeDisabled();
   expect(screen.queryByText('🔒1')).toBeNull();
 });
@@ -144,6 +151,5 @@ test('a recommendation on a series page opens as a series even when it is a movi
   await openDark();
   jest.mocked(getTVDetails).mockResolvedValue({ id: 99, name: 'Фильм', seasons: [] });
   fireEvent.press(screen.getByTestId('movie-card-99'));
-  await settle();
-  expect(getTVDetails).toHaveBeenLastCalledWith(99);
+  await waitFor(() => expect(getTVDetails).toHaveBeenLastCalledWith(99));
 });

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetKv } from '../platform/fakes/kv';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer, type Reply } from '../testing/loopbackServer';
-import { renderDetail, settle } from './testing/detailHarness';
+import { renderDetail } from './testing/detailHarness';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));
@@ -42,7 +42,8 @@ afterEach(() => server.close());
 test('the skeleton has its back control while the details are on their way', async () => {
   hold = new Promise(() => undefined);
   renderDetail('MovieDetail', { id: 10, title: 'Дюна' });
-  await settle();
+  // The details are held at the server: only an answer could move the page on.
+  await waitFor(() => expect(asked('/movie/10')).toBe(1));
   expect(screen.getByTestId('detail-skeleton')).toBeTruthy();
   expect(screen.getByTestId('detail-back')).toBeTruthy();
   expect(screen.queryByText('Не удалось загрузить')).toBeNull();
@@ -60,9 +61,10 @@ test.each([['/movie/10'], ['/movie/10/credits']])(
 
     // Still failing: asked once more, the line comes back.
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
-    await settle(60);
+    // Hidden while the read is on its way, back once it fails again.
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
+    expect(await screen.findByText('Не удалось загрузить')).toBeTruthy();
     expect(asked(path)).toBe(2);
-    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
 
     failing.clear();
     await act(async () => fireEvent.press(screen.getByText('Повторить')));

@@ -12,6 +12,7 @@ const FOUND: StreamResult = { stream: 'https://cdn/1.mp4', translators: [{ id: 7
 function fakeDeps(script: Scripted[], remembered: LastTranslatorRecord | null = null) {
   const calls: Call[] = [];
   const saved: unknown[][] = [];
+  const remembers: unknown[][] = [];
   const deps: PlaybackDeps = {
     getStream: async (q, year, type, options) => {
       calls.push({ q, year, type, options: { ...options } });
@@ -19,12 +20,15 @@ function fakeDeps(script: Scripted[], remembered: LastTranslatorRecord | null = 
       if (next instanceof Error) throw next;
       return next;
     },
-    getLastTranslator: async () => remembered,
+    getLastTranslator: async (...args) => {
+      remembers.push(args);
+      return remembered;
+    },
     saveLastTranslator: async (...args) => {
       saved.push(args);
     },
   };
-  return { deps, calls, saved };
+  return { deps, calls, saved, remembers };
 }
 
 const movie: PlaybackTitle = {
@@ -121,6 +125,20 @@ describe('premium voice-overs', () => {
     expect(found).toEqual({ answer: free, initialTranslatorId: 2 });
   });
 
+  test.each([
+    ['the movie', movie, {}, 'movie'],
+    ['episode S2E5 of a series with the same id', { ...movie, type: 'tv', episode: { season: 2, episode: 5 } } as PlaybackTitle, { season: 2, episode: 5 }, 'tv'],
+  ])('%s: the remembered voice-over is read, every ask is made and the free one is stored under its own kind', async (_, title, episode, type) => {
+    const { deps, calls, saved, remembers } = fakeDeps([premium(), free]);
+    await findPlayableStream(deps, title);
+    expect(remembers).toEqual([[10, type]]);
+    expect(calls.map((c) => [c.type, c.options])).toEqual([
+      [type, episode],
+      [type, { ...episode, translator_id: 2 }],
+    ]);
+    expect(saved).toEqual([[10, type, 2, 'Многоголосый']]);
+  });
+
   test('the free ask uses the search title also after the original title found the stream', async () => {
     const { deps, calls } = fakeDeps([EMPTY, EMPTY, EMPTY, EMPTY, premium(), free]);
     await findPlayableStream(deps, movie);
@@ -152,15 +170,20 @@ describe('premium voice-overs', () => {
   test('the lookup waits for the voice-over to be stored, and a failed write fails it', async () => {
     const { deps } = fakeDeps([premium(), free]);
     let finishWrite: (error?: Error) => void = () => undefined;
+    let writeAsked: () => void = () => undefined;
+    const writing = new Promise<void>((resolve) => (writeAsked = resolve));
     deps.saveLastTranslator = () =>
       new Promise<void>((resolve, reject) => {
+        writeAsked();
         finishWrite = (error) => (error ? reject(error) : resolve());
       });
     let settled = false;
     const lookup = findPlayableStream(deps, movie).finally(() => {
       settled = true;
     });
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await writing;
+    // Every promise step queued by then has run: a lookup not waiting for the write would be over.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
     finishWrite(new Error('write failed'));
     await expect(lookup).rejects.toThrow('write failed');

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '../../platform/fakes/alert';
 import { linkState, openedUrls, resetLinks } from '../../platform/fakes/links';
 import type { Video } from '../../service/catalogTypes';
 import { getMovieVideos, getTVVideos } from '../../service/tmdb';
-import { queryWrapper } from '../../testing/queryWrapper';
-import { settle } from '../testing/detailHarness';
+import { makeTestQueryClient, queryWrapper } from '../../testing/queryWrapper';
 import { TrailerButton } from './TrailerButton';
 
 jest.mock('../../platform/alert', () => require('../../platform/fakes/alert'));
@@ -15,6 +15,11 @@ jest.mock('../../service/tmdb', () => ({
   getMovieVideos: jest.fn(),
   getTVVideos: jest.fn(),
 }));
+
+let client: QueryClient;
+const cache = () => queryWrapper((client = makeTestQueryClient()));
+/** Every video list asked so far has been answered and stored. */
+const answered = () => waitFor(() => expect(client.isFetching()).toBe(0));
 
 const video = (key: string, type: string, official: boolean, site = 'YouTube'): Video => ({ key, type, official, site });
 
@@ -31,9 +36,9 @@ test.each([
   ['the key percent-encoded', [video('a&b=c d', 'Trailer', true)], 'a%26b%3Dc%20d'],
 ])('opens %s', async (_, videos, v) => {
   jest.mocked(getMovieVideos).mockResolvedValue(videos);
-  render(<TrailerButton mediaId={10} mediaType="movie" />, { wrapper: queryWrapper() });
+  render(<TrailerButton mediaId={10} mediaType="movie" />, { wrapper: cache() });
   fireEvent.press(await screen.findByText('Трейлер'));
-  await settle();
+  await waitFor(() => expect(openedUrls).toHaveLength(1));
   expect(openedUrls).toEqual([`https://www.youtube.com/watch?v=${v}`]);
 });
 
@@ -42,8 +47,8 @@ test.each([
   ['no videos', []],
 ])('draws nothing for %s', async (_, videos) => {
   jest.mocked(getTVVideos).mockResolvedValue(videos);
-  render(<TrailerButton mediaId={70} mediaType="tv" />, { wrapper: queryWrapper() });
-  await settle();
+  render(<TrailerButton mediaId={70} mediaType="tv" />, { wrapper: cache() });
+  await answered();
   expect(getTVVideos).toHaveBeenCalledWith(70);
   expect(screen.queryByText('Трейлер')).toBeNull();
 });
@@ -51,9 +56,9 @@ test.each([
 test('a phone that cannot open the page says so', async () => {
   linkState.opens = false;
   jest.mocked(getMovieVideos).mockResolvedValue([video('k', 'Trailer', true)]);
-  render(<TrailerButton mediaId={10} mediaType="movie" />, { wrapper: queryWrapper() });
+  render(<TrailerButton mediaId={10} mediaType="movie" />, { wrapper: cache() });
   fireEvent.press(await screen.findByText('Трейлер'));
-  await settle();
+  await waitFor(() => expect(shownAlerts).toHaveLength(1));
   expect(shownAlerts).toEqual([expect.objectContaining({ title: 'Ошибка', message: 'Не удалось открыть YouTube' })]);
 });
 
@@ -63,10 +68,10 @@ test('the videos of a title left behind are dropped', async () => {
     .mocked(getMovieVideos)
     .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
     .mockResolvedValueOnce([]);
-  const { rerender } = render(<TrailerButton mediaId={1} mediaType="movie" />, { wrapper: queryWrapper() });
+  const { rerender } = render(<TrailerButton mediaId={1} mediaType="movie" />, { wrapper: cache() });
   rerender(<TrailerButton mediaId={2} mediaType="movie" />);
-  await settle();
+  await waitFor(() => expect(getMovieVideos).toHaveBeenCalledTimes(2));
   answerFirst([video('old', 'Trailer', true)]);
-  await settle();
+  await answered();
   expect(screen.queryByText('Трейлер')).toBeNull();
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/routes';
@@ -39,12 +39,7 @@ export function renderDetail(
   );
 }
 
-// Captured at load, so settling waits in real time also while a test fakes the timers.
-const realSetTimeout = setTimeout;
-
-/** Lets pending store and service promises settle. */
-export async function settle(ms = 30): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => realSetTimeout(resolve, ms));
-  });
+/** The title's answers are in and the part below the first screenful has drawn (the reviews are always there). */
+export async function pageDrawn(): Promise<void> {
+  await screen.findByTestId('detail-reviews');
 }
