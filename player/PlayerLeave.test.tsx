@@ -1,6 +1,17 @@
-import { flush, movie, openPlayer, press, report, resetPlayerHarness, series, tapAt } from './testing/playerHarness';
+import {
+  flush,
+  movie,
+  openPlayer,
+  press,
+  report,
+  resetPlayerHarness,
+  series,
+  storeWrites,
+  storeWritesDone,
+  tapAt,
+} from './testing/playerHarness';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { memory } from '../platform/fakes/kv';
 import type { PlayerRouteParams } from './routeParams';
@@ -15,10 +26,6 @@ jest.mock('./closeSave', () => ({
 
 beforeEach(resetPlayerHarness);
 afterEach(() => jest.useRealTimers());
-
-// The store's fake answers on real timers: a write that would come has come after this.
-const realSetTimeout = setTimeout;
-const settle = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 50)));
 
 const history = () => JSON.parse(memory.get('zorv_history') ?? '[]') as Record<string, unknown>[];
 const positions = () => JSON.parse(memory.get('zorv_positions') ?? '{}') as Record<string, { time: number }>;
@@ -85,7 +92,9 @@ test.each([
   await report(40, 3600);
   await flush(5000);
   screen.unmount();
-  await settle();
+  // A save on closing is asked as the screen goes.
+  expect(storeWrites.positions).toHaveBeenCalledTimes(entries);
+  await storeWritesDone();
   expect(history()).toHaveLength(entries);
   expect(memory.has('zorv_positions')).toBe(saves);
 });
@@ -95,10 +104,12 @@ test('after the exit, closing does not save a second time', async () => {
   await openPlayer(movie);
   await report(40, 3600);
   await press('player-back');
-  await settle();
+  await storeWritesDone();
   expect(history()).toHaveLength(1);
   memory.delete('zorv_history');
   screen.unmount();
-  await settle();
+  expect(storeWrites.positions).toHaveBeenCalledTimes(1);
+  await storeWritesDone();
+  expect(storeWrites.history).toHaveBeenCalledTimes(1);
   expect(memory.has('zorv_history')).toBe(false);
 });

@@ -1,4 +1,14 @@
-import { flush, movie, openPlayer, press, report, resetPlayerHarness, series, tapAt } from './testing/playerHarness';
+import {
+  flush,
+  movie,
+  openPlayer,
+  press,
+  report,
+  resetPlayerHarness,
+  series,
+  storeWritesDone,
+  tapAt,
+} from './testing/playerHarness';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
@@ -24,10 +34,6 @@ beforeEach(() => {
   memory.set('zorv_positions', JSON.stringify({ movie_11: STORED, tv_s1e3_22: STORED }));
 });
 afterEach(() => jest.useRealTimers());
-
-// The store's fake answers on real timers: a write that would come has come after this.
-const realSetTimeout = setTimeout;
-const settle = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 50)));
 
 const positions = () => JSON.parse(memory.get('zorv_positions') ?? '{}') as Record<string, { time: number }>;
 const history = () => JSON.parse(memory.get('zorv_history') ?? '[]') as unknown[];
@@ -55,7 +61,7 @@ test.each(leaving)('leaving by %s with the offer open closes it and keeps the st
   mockClose.saves = saves;
   await openOnOffer();
   await leave();
-  await settle();
+  await storeWritesDone();
   expect(offer()?.closed).toBe(true);
   expect(() => pressAlertButton('Продолжить')).toThrow('was closed');
   expect(positions().movie_11).toEqual(STORED);
@@ -71,7 +77,7 @@ test('a system dialog left over the closed player moves nothing and stores nothi
   offer()
     ?.buttons.find((b) => b.text === 'Продолжить')
     ?.onPress?.();
-  await settle();
+  await storeWritesDone();
   expect(video.currentTime).toBe(8);
   expect(positions().movie_11).toEqual(STORED);
 });

@@ -8,6 +8,7 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import * as libraryStore from '../../library/store';
 import { resetAlerts } from '../../platform/fakes/alert';
 import { resetDevice } from '../../platform/fakes/deviceLog';
 import { resetKv } from '../../platform/fakes/kv';
@@ -83,8 +84,28 @@ export function setWindowWidth(width: number): void {
   Dimensions.set({ window: { width, height: Math.round(width * 0.45), scale: 1, fontScale: 1 } });
 }
 
+/** The player's writes of a place and of a history entry, seen as they are asked (they still run). */
+export const storeWrites = {
+  positions: jest.spyOn(libraryStore, 'savePosition'),
+  history: jest.spyOn(libraryStore, 'addToHistory'),
+};
+
+/** Waits until every place and history write asked so far has finished, also those asked meanwhile. */
+export async function storeWritesDone(): Promise<void> {
+  const asked = () => [...storeWrites.positions.mock.results, ...storeWrites.history.mock.results];
+  for (let seen = -1; seen !== asked().length; ) {
+    seen = asked().length;
+    const pending = asked().map((r) => r.value as Promise<unknown>);
+    await act(async () => {
+      await Promise.allSettled(pending);
+    });
+  }
+}
+
 export function resetPlayerHarness(): void {
   jest.useFakeTimers();
+  storeWrites.positions.mockClear();
+  storeWrites.history.mockClear();
   players.length = 0;
   resetKv();
   resetAlerts();
