@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FirstScreenIcon } from '../ui/firstScreenIcons';
 import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { UserRecord } from '../service/account';
-import { AuthField } from './AuthField';
+import { FormField } from './FormField';
 import { AUTH_TEXTS } from './authForm';
 import { useAuthForm } from './useAuthForm';
 
@@ -30,7 +30,8 @@ export function AuthScreen({ onSignIn }: { onSignIn: (user: UserRecord) => void 
           <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
           <Text style={styles.tagline}>{AUTH_TEXTS.tagline}</Text>
           {registering ? (
-            <AuthField
+            <FormField
+              look="auth"
               testID="auth-name"
               icon="person-outline"
               placeholder={AUTH_TEXTS.namePlaceholder}
@@ -39,7 +40,8 @@ export function AuthScreen({ onSignIn }: { onSignIn: (user: UserRecord) => void 
               onChangeText={form.setName}
             />
           ) : null}
-          <AuthField
+          <FormField
+            look="auth"
             testID="auth-email"
             icon="mail-outline"
             placeholder={AUTH_TEXTS.emailPlaceholder}
@@ -49,7 +51,8 @@ export function AuthScreen({ onSignIn }: { onSignIn: (user: UserRecord) => void 
             value={form.email}
             onChangeText={form.setEmail}
           />
-          <AuthField
+          <FormField
+            look="auth"
             testID="auth-password"
             icon="lock-closed-outline"
             placeholder={AUTH_TEXTS.passwordPlaceholder}

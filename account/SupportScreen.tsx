@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { FormField } from './FormField';
 import { MESSAGE_MAX, SUBJECT_MAX, SUPPORT_CATEGORIES, textLength } from './supportTicket';
 import { useSupportForm } from './useSupportForm';
 
@@ -38,20 +39,20 @@ export function SupportScreen() {
           </View>
 
           <Text style={styles.label}>Тема (необязательно)</Text>
-          <TextInput
+          <FormField
+            look="support"
             testID="support-subject"
             value={f.subject}
             onChangeText={f.setSubject}
             maxLength={SUBJECT_MAX}
             placeholder="Кратко: что не работает"
-            placeholderTextColor={COLORS.textMuted}
-            style={styles.input}
           />
 
           <Text style={styles.label} testID="support-message-label">
             Сообщение ({textLength(f.message)}/{MESSAGE_MAX})
           </Text>
-          <TextInput
+          <FormField
+            look="support"
             testID="support-message"
             value={f.message}
             onChangeText={f.setMessage}
@@ -59,8 +60,7 @@ export function SupportScreen() {
             multiline
             textAlignVertical="top"
             placeholder="Что хотел сделать, что произошло, на каком фильме/сериале..."
-            placeholderTextColor={COLORS.textMuted}
-            style={[styles.input, styles.message]}
+            style={styles.message}
           />
 
           <Text style={styles.label}>Скриншот (до 5 МБ)</Text>
@@ -117,17 +117,6 @@ const styles = StyleSheet.create({
   categoryChosen: { backgroundColor: 'rgba(163,230,53,0.12)', borderColor: COLORS.primary },
   categoryText: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 14 },
   categoryTextChosen: { color: COLORS.primary, fontFamily: FONTS.semibold },
-  input: {
-    color: COLORS.text,
-    fontFamily: FONTS.regular,
-    fontSize: 15,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: 12,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.bgCard,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
   message: { minHeight: 140 },
   attached: {
     flexDirection: 'row',
