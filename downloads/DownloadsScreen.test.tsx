@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
@@ -8,6 +8,7 @@ import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/al
 import { gallery, galleryCalls, resetGallery } from '../platform/fakes/gallery';
 import { memory, resetKv } from '../platform/fakes/kv';
 import { DownloadsScreen } from './DownloadsScreen';
+import * as downloadsStore from './store';
 import type { DownloadJob } from './jobs';
 import { RecordingDownloads, cancelledJobs, startedDownloads } from './testing/RecordingDownloads';
 import { DOWNLOADS_KEY, type DownloadRecord } from './types';
@@ -36,8 +37,26 @@ function renderScreen(jobs: DownloadJob[] = []) {
   );
 }
 
-const realSetTimeout = setTimeout;
-const settle = (ms = 30) => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+/** The screen's reads and changes of the stored list, seen as they are asked (they still run). */
+const storeCalls = [
+  jest.spyOn(downloadsStore, 'getDownloads'),
+  jest.spyOn(downloadsStore, 'findLocalFile'),
+  jest.spyOn(downloadsStore, 'deleteDownload'),
+  jest.spyOn(downloadsStore, 'clearAllDownloads'),
+];
+
+/** Waits until the list has been read and every store call asked so far, also those asked meanwhile, has finished. */
+async function storeSettled(): Promise<void> {
+  await waitFor(() => expect(storeCalls[0]).toHaveBeenCalled());
+  const asked = () => storeCalls.flatMap((spy) => spy.mock.results);
+  for (let seen = -1; seen !== asked().length; ) {
+    seen = asked().length;
+    const pending = asked().map((r) => r.value as Promise<unknown>);
+    await act(async () => {
+      await Promise.allSettled(pending);
+    });
+  }
+}
 
 const episode = (n: number, extra: Partial<DownloadRecord> = {}): DownloadRecord => ({
   id: 5001,
@@ -72,19 +91,21 @@ beforeEach(() => {
   resetAlerts();
   startedDownloads.length = 0;
   cancelledJobs.length = 0;
+  for (const spy of storeCalls) spy.mockClear();
 });
 
 test('"Фильмы" with only series stored says "Здесь пусто"; with a running job it shows the job instead', async () => {
   store([episode(1), episode(2)]);
   const view = renderScreen();
-  await settle();
+  await storeSettled();
   expect(screen.getAllByTestId('download-record')).toHaveLength(2);
   fireEvent.press(screen.getByTestId('downloads-filter-movie'));
   expect(screen.getByText('Здесь пусто')).toBeTruthy();
   view.unmount();
+  for (const spy of storeCalls) spy.mockClear();
 
   renderScreen([runningJob]);
-  await settle();
+  await storeSettled();
   fireEvent.press(screen.getByTestId('downloads-filter-movie'));
   expect(screen.queryByText('Здесь пусто')).toBeNull();
   expect(screen.getByTestId('download-job-progress').props.children).toBe('50% · 2 KB из 3 KB');
@@ -98,7 +119,7 @@ test.each([
 ])('a running transfer of a stored download (%s) shows in that one row, with a cancel', async (_case, fields, age) => {
   store([{ ...movie, ...fields }, episode(1)]);
   renderScreen([runningJob, { ...runningJob, key: 'movie-1001-s0e0-240p-0', status: 'error', error: 'старый' }]);
-  await settle();
+  await storeSettled();
   const rows = screen.getAllByTestId('download-record');
   expect(rows).toHaveLength(2);
   expect(screen.queryByTestId(/^download-job-movie/)).toBeNull();
@@ -115,7 +136,7 @@ test.each([
 
 test('an empty list says "Пока ничего не скачивал" and cannot be cleared', async () => {
   renderScreen();
-  await settle();
+  await storeSettled();
   expect(screen.getByText('Пока ничего не скачивал')).toBeTruthy();
   fireEvent.press(screen.getByTestId('downloads-clear'));
   expect(shownAlerts).toEqual([]);
@@ -124,12 +145,12 @@ test('an empty list says "Пока ничего не скачивал" and canno
 test('the clear-all count covers hidden records; "И с телефона" deletes their gallery items too', async () => {
   store([episode(1, { mediaAssetId: 'a1', localUri: 'file:///a1' }), episode(2), { ...movie, mediaAssetId: 'a3', localUri: 'x' }]);
   renderScreen();
-  await settle();
+  await storeSettled();
   fireEvent.press(screen.getByTestId('downloads-filter-movie'));
   fireEvent.press(screen.getByTestId('downloads-clear'));
   expect(shownAlerts[0]).toMatchObject({ title: 'Очистить всю историю?', message: '3 записей.' });
   pressAlertButton('И с телефона');
-  await settle();
+  await storeSettled();
   expect(galleryCalls).toEqual(['deleteItems a1,a3']);
   fireEvent.press(screen.getByTestId('downloads-filter-all'));
   expect(screen.getByText('Пока ничего не скачивал')).toBeTruthy();
@@ -141,7 +162,7 @@ test('rows: meta, size, age and readiness; a record with fields of the wrong kin
     { ...movie, title: 42, sizeBytes: 'big', quality: 7, downloadedAt: 'soon' },
   ]);
   renderScreen();
-  await settle();
+  await storeSettled();
   expect(screen.getByText('S01E02 · 360p · 1.50 GB')).toBeTruthy();
   const ages = screen.getAllByTestId('download-record-age').map((n) => [n.props.children].flat().join(''));
   expect(ages[0]).toBe('2 мин назад · Готов к офлайн-просмотру');
@@ -152,9 +173,9 @@ test('a ready record plays through the offline route with the address the galler
   const item = await gallery.createItem('file:///cache/e2.mp4');
   store([episode(2, { localUri: 'file:///old', mediaAssetId: item.id, sizeBytes: 10, poster_path: '/ring.jpg', vote_average: 8.1 })]);
   renderScreen();
-  await settle();
+  await storeSettled();
   fireEvent.press(screen.getByTestId('download-record'));
-  await settle();
+  await storeSettled();
   expect(JSON.parse(screen.getByTestId('probe-Player').props.children)).toEqual({
     offlineUri: `content://gallery/${item.id}`,
     tmdbId: 5001,
@@ -172,9 +193,9 @@ test('a record without a file offers to download it again with its own link', as
   const failed = episode(3);
   store([failed]);
   renderScreen();
-  await settle();
+  await storeSettled();
   fireEvent.press(screen.getByTestId('download-record'));
-  await settle();
+  await storeSettled();
   expect(shownAlerts[0]).toMatchObject({ title: 'Файл не на устройстве', message: 'Файл был удалён из Галереи. Скачать снова?' });
   pressAlertButton('Да');
   expect(startedDownloads).toEqual([failed]);
@@ -183,12 +204,12 @@ test('a record without a file offers to download it again with its own link', as
 test('a file gone from the gallery: "Да" drops the record without touching the gallery, then downloads again', async () => {
   store([episode(3, { localUri: 'file:///gone', mediaAssetId: 'gone' })]);
   renderScreen();
-  await settle();
+  await storeSettled();
   fireEvent.press(screen.getByTestId('download-record'));
-  await settle();
+  await storeSettled();
   expect(shownAlerts[0]).toMatchObject({ title: 'Файл удалён из Галереи', message: 'Скачать снова?' });
   pressAlertButton('Да');
-  await settle();
+  await storeSettled();
   expect(galleryCalls.filter((c) => c.startsWith('deleteItems'))).toEqual([]);
   expect(memory.get(DOWNLOADS_KEY)).toBe('[]');
   expect(startedDownloads).toHaveLength(1);
@@ -200,12 +221,12 @@ test.each([
 ])('delete "%s"', async (button, calls) => {
   store([episode(1, { mediaAssetId: 'a1', localUri: 'x' }), movie]);
   renderScreen();
-  await settle();
+  await storeSettled();
   fireEvent.press(screen.getAllByTestId('download-record-delete')[0]);
   expect(shownAlerts[0]).toMatchObject({ title: 'Удалить?', message: 'Удалит из истории и из Галереи телефона.' });
   expect(shownAlerts[0].buttons.map((b) => b.text)).toEqual(['Отмена', 'Только из истории', 'И с телефона']);
   pressAlertButton(button);
-  await settle();
+  await storeSettled();
   expect(galleryCalls.filter((c) => c.startsWith('deleteItems'))).toEqual(calls);
   expect(screen.getAllByTestId('download-record')).toHaveLength(1);
 });
