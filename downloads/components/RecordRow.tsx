@@ -2,13 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
+import { COLORS, FONTS, RADIUS } from '../../ui/theme';
 import { ago, fmtBytes, metaLine } from '../format';
 import type { DownloadJob } from '../jobs';
 import { DOWNLOAD_TEXTS as T } from '../texts';
 import type { DownloadRecord } from '../types';
 import { CancelButton, JobStatus } from './JobStatus';
 import { Poster } from './Poster';
+import { RemoveButton, rowStyles } from './rowParts';
 
 type Props = {
   record: DownloadRecord;
@@ -55,40 +56,16 @@ export const RecordRow = memo(function RecordRow({ record, job, onOpen, onDelete
       {running && job ? (
         <CancelButton onPress={() => onCancel(job.key)} />
       ) : (
-        <Pressable
-          testID="download-record-delete"
-          accessibilityRole="button"
-          accessibilityLabel={T.delete}
-          onPress={() => onDelete(record)}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <Ionicons name="close" size={20} color={COLORS.textSecondary} />
-        </Pressable>
+        <RemoveButton testID="download-record-delete" label={T.delete} onPress={() => onDelete(record)} />
       )}
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.md,
-    padding: SPACING.md,
-    marginBottom: SPACING.sm,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.bgCard,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  withJob: { backgroundColor: 'rgba(163,230,53,0.08)', borderColor: 'rgba(163,230,53,0.2)' },
+  ...rowStyles,
   pressed: { opacity: 0.8 },
-  body: { flex: 1, gap: 3 },
-  title: { color: COLORS.text, fontFamily: FONTS.semibold, fontSize: 15 },
-  meta: { color: COLORS.textSecondary, fontFamily: FONTS.medium, fontSize: 12 },
   age: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 12 },
   indicator: { width: 36, height: 36, borderRadius: RADIUS.pill, alignItems: 'center', justifyContent: 'center' },
   playable: { backgroundColor: 'rgba(163,230,53,0.25)' },
-  close: { padding: SPACING.xs },
 });
