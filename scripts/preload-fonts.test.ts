@@ -44,10 +44,10 @@ test('each text font and the first screen\'s icon font is preloaded and declared
     expect(run(dir)).toBe(
       '<html lang="ru"><head><title>app</title>' +
         preload(text) +
-        preload(icons) +
         // The achievement icons are declared, never preloaded; a font the app does not draw is left out.
         `<style id="expo-generated-fonts">${face('Inter_400Regular', text)}${face('ionicons', icons)}${face('material-community', achievements)}</style>` +
-        '</head><body></body></html>',
+        // The icon font after the page's scripts, at their low priority.
+        `</head><body>${preload(icons).replace(' />', ' fetchpriority="low" />')}</body></html>`,
     );
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
