@@ -45,7 +45,7 @@ function TitleResultCardView({ item, place, onPress }: Props) {
           </Text>
           <View style={styles.meta}>
             <View style={[styles.badge, isSeries ? styles.badgeSeries : styles.badgeMovie]}>
-              <Text style={[styles.badgeText, { color: isSeries ? COLORS.accent : COLORS.primary }]}>
+              <Text style={[styles.badgeText, isSeries ? styles.badgeTextSeries : styles.badgeTextMovie]}>
                 {isSeries ? 'Сериал' : 'Фильм'}
               </Text>
             </View>
@@ -89,6 +89,8 @@ const styles = StyleSheet.create({
   badgeMovie: { backgroundColor: 'rgba(163,230,53,0.15)' },
   badgeSeries: { backgroundColor: 'rgba(167,139,250,0.15)' },
   badgeText: { fontFamily: FONTS.semibold, fontSize: 11 },
+  badgeTextMovie: { color: COLORS.primary },
+  badgeTextSeries: { color: COLORS.accent },
   year: { color: COLORS.textSecondary, fontFamily: FONTS.regular, fontSize: 12 },
   rating: { color: COLORS.star, fontFamily: FONTS.semibold, fontSize: 12 },
   overview: { color: COLORS.textMuted, fontFamily: FONTS.regular, fontSize: 12, lineHeight: 17, marginTop: SPACING.sm },

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
@@ -28,7 +28,11 @@ function MovieCardView({ movie, onPress, onPressStart, width = DEFAULT_CARD_WIDT
     onPressStart?.(movie);
   }, [onPressIn, onPressStart, movie]);
   const year = releaseYear(movie);
-  const posterSize = { width, height: posterHeight(width) };
+  // Made once per card, not per render: a recycled card draws another title at the same size.
+  const sized = useMemo(
+    () => ({ frame: [{ width }, { transform: [{ scale }] }], poster: [styles.poster, { width, height: posterHeight(width) }] }),
+    [width, scale],
+  );
 
   return (
     <Pressable
@@ -39,8 +43,8 @@ function MovieCardView({ movie, onPress, onPressStart, width = DEFAULT_CARD_WIDT
       onPressIn={handlePressIn}
       onPressOut={onPressOut}
     >
-      <Animated.View style={[{ width }, { transform: [{ scale }] }]}>
-        <View style={[styles.poster, posterSize]}>
+      <Animated.View style={sized.frame}>
+        <View style={sized.poster}>
           {movie.poster_path ? (
             <PosterImage id={movie.id} path={movie.poster_path} />
           ) : (
