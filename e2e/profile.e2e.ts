@@ -108,3 +108,35 @@ test('signing in again after a sign-out starts at home; a title link opened whil
   await expect(page.getByTestId('detail-title')).toHaveText('Тихая гавань');
   await expect(page).toHaveURL(/\/movie\/1001$/);
 });
+
+test('a list card keeps each of its posters inside its picture and clear of its label', async ({ page }) => {
+  const user = newUser();
+  await register(page, user);
+  await expectSignedIn(page);
+  const now = Date.now();
+  const favorites = [1042, 1001, 1003].map((id, i) => ({ id, type: 'movie', title: `Фильм ${id}`, poster_path: `/m${id}-poster.png`, addedAt: now - (i + 1) * 60_000 }));
+  const saved = await page.request.post('/api/sync', { data: { action: 'save', email: user.email, data: { favorites } } });
+  expect(saved.ok()).toBe(true);
+  await page.reload();
+  await expectSignedIn(page);
+  await tab(page, 'Профиль').click();
+
+  const card = page.getByTestId('profile-list-favorites');
+  await expect(card).toContainText('3');
+  await card.scrollIntoViewIfNeeded();
+  const frame = (await card.boundingBox())!;
+  const caption = (await page.getByTestId('profile-list-favorites-caption').boundingBox())!;
+  const posters = page.locator('[data-testid^="profile-list-favorites-poster-"]');
+  await expect(posters).toHaveCount(3);
+  for (const poster of await posters.all()) {
+    const box = (await poster.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+    expect(box.y).toBeGreaterThanOrEqual(frame.y - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(caption.y + 0.5);
+  }
+  // The third poster, alone in the lower row, takes the row's width instead of leaving half of it blank.
+  const third = (await posters.nth(2).boundingBox())!;
+  const first = (await posters.nth(0).boundingBox())!;
+  expect(third.width).toBeCloseTo(first.width * 2, 0);
+});

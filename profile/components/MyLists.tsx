@@ -24,7 +24,7 @@ const ListCard = memo(function ListCard({ card, onPress }: { card: ListCardData;
       <View style={styles.pictures}>
         {card.posters.length > 0 ? (
           card.posters.map((path, i) => (
-            <View key={`${path}-${i}`} style={styles.quarter}>
+            <View key={`${path}-${i}`} style={card.posters.length > 2 ? styles.quarter : styles.half} testID={`profile-list-${card.key}-poster-${i}`}>
               <Image source={{ uri: posterUrl(path, 'w342') ?? undefined }} style={StyleSheet.absoluteFill} contentFit="cover" transition={300} accessibilityLabel="" />
             </View>
           ))
@@ -34,7 +34,7 @@ const ListCard = memo(function ListCard({ card, onPress }: { card: ListCardData;
           </View>
         )}
       </View>
-      <View style={styles.caption}>
+      <View style={styles.caption} testID={`profile-list-${card.key}-caption`}>
         <Text style={styles.title} numberOfLines={1}>
           {card.title}
         </Text>
@@ -70,14 +70,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  pictures: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', flexWrap: 'wrap' },
-  quarter: { width: '50%', height: '50%', backgroundColor: COLORS.bgElevated },
+  // The pictures end where the caption begins, so no poster lies under the label; a last poster
+  // alone in its row takes the row's whole width.
+  pictures: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  quarter: { width: '50%', flexGrow: 1, height: '50%', backgroundColor: COLORS.bgElevated },
+  half: { width: '50%', flexGrow: 1, height: '100%', backgroundColor: COLORS.bgElevated },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingHorizontal: SPACING.sm,
     paddingVertical: 6,
     backgroundColor: 'rgba(10,10,15,0.78)',
