@@ -54,7 +54,11 @@ function leftFiles(): string[] {
 }
 
 async function waitFor(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+  const deadline = Date.now() + 5000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('the condition never held');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 
 function gate() {
@@ -82,7 +86,8 @@ test('a second start while running makes no job; after the end a second start ma
   await waitFor(() => store.getJobs().length > 0);
   await store.start({ ...entry, url: 'https://cdn/other.mp4' });
   expect(store.getJobs()).toHaveLength(1);
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // The first transfer is half written and held at the server.
+  await waitFor(() => leftFiles().length === 1 && server.ranges.length === 1);
   held.open();
   await first;
   delete server.mode.gate;
@@ -91,6 +96,30 @@ test('a second start while running makes no job; after the end a second start ma
   expect(store.getJobs()[0].key).not.toBe(store.getJobs()[1].key);
   expect(stored()).toHaveLength(1);
   expect(stored()[0]).toMatchObject({ title: 'Ночь снова', mediaAssetId: 'asset-2' });
+});
+
+test.each([
+  ['two qualities of one title', entry, { ...entry, quality: '240p', url: 'https://cdn/m/240p.mp4' }],
+  ['a movie and an episode of the same id', entry, { ...entry, type: 'tv', season: 1, episode: 1, url: 'https://cdn/e1.mp4' }],
+] as [string, DownloadEntry, DownloadEntry][])('%s finishing together: both jobs done, each record with its own file', async (_case, a, b) => {
+  const held = gate();
+  server.mode.gate = held.promise;
+  const runs = [store.start(a), store.start(b)];
+  try {
+    await waitFor(() => leftFiles().length === 2);
+  } finally {
+    held.open();
+    delete server.mode.gate;
+  }
+  await Promise.all(runs);
+  expect(store.getJobs().map((j) => [j.entry.url, j.status]).sort()).toEqual([[a.url, 'done'], [b.url, 'done']].sort());
+  const records = stored();
+  expect(records).toHaveLength(2);
+  expect(records).toEqual(
+    expect.arrayContaining([a, b].map((e) => expect.objectContaining({ ...e, sizeBytes: SIZE, localUri: expect.any(String) }))),
+  );
+  expect(new Set(records.map((r) => r.mediaAssetId)).size).toBe(2);
+  expect(galleryItems.size).toBe(2);
 });
 
 test('a failed re-download keeps the old record and its file; a whole one replaces both, the old item gone', async () => {
@@ -199,12 +228,12 @@ test('a dismissed job that still reports does not come back; the others stay', a
   server.mode.gate = held.promise;
   const run = store.start(entry);
   const other = store.start({ ...entry, quality: '240p' });
-  await waitFor(() => store.getJobs().length === 2);
+  // Both transfers are writing and held at the server: the dismissed one still has bytes to report.
+  await waitFor(() => store.getJobs().length === 2 && leftFiles().length === 2);
   const [, first] = store.getJobs();
   const seen: number[] = [];
   store.subscribe(() => seen.push(store.getJobs().length));
   store.dismiss(first.key);
-  await new Promise((resolve) => setTimeout(resolve, 50));
   held.open();
   await Promise.all([run, other]);
   expect(store.getJobs().map((j) => [j.entry.quality, j.status])).toEqual([['240p', 'done']]);
