@@ -48,7 +48,7 @@ const storeCalls = [
 /** Waits until the list has been read and every store call asked so far, also those asked meanwhile, has finished. */
 async function storeSettled(): Promise<void> {
   await waitFor(() => expect(storeCalls[0]).toHaveBeenCalled());
-  const asked = () => storeCalls.flatMap((spy) => spy.mock.results);
+  const asked = () => storeCalls.flatMap((spy): { value: unknown }[] => spy.mock.results);
   for (let seen = -1; seen !== asked().length; ) {
     seen = asked().length;
     const pending = asked().map((r) => r.value as Promise<unknown>);
