@@ -7,7 +7,7 @@ import { median, openPage, waitFor } from './page';
 const SCROLL_FRAMES = 180;
 const SCROLL_STEP_PX = 40;
 
-export type ScrollCase = { url: string; list: string; storage: Record<string, string> };
+export type ScrollCase = { url: string; list: string; card: string; storage: Record<string, string> };
 
 function medianFrames(all: Frames[]): Frames {
   return { longest: median(all.map((f) => f.longest)), dropped: median(all.map((f) => f.dropped)) };
@@ -25,11 +25,11 @@ export async function scrollSideBySide(browser: Browser, cpu: number, runs: numb
       blank.push(await scrollFrames(page, null, SCROLL_FRAMES, SCROLL_STEP_PX));
       await context.close();
     }
-    const { context, page } = await openPage(browser, { poster: true }, cpu, list.storage);
+    const { context, page } = await openPage(browser, {}, cpu, list.storage);
     await page.goto(list.url);
-    await page.locator(list.list).first().waitFor({ timeout: 60_000 });
-    await waitFor(page, 'poster');
-    await page.waitForTimeout(500);
+    await page.locator(`${list.list} ${list.card}`).first().waitFor({ timeout: 60_000 });
+    // The first screenful has drawn and its pictures have been asked for.
+    await page.waitForTimeout(1000);
     app.push(await scrollFrames(page, list.list, SCROLL_FRAMES, SCROLL_STEP_PX));
     await context.close();
   }
