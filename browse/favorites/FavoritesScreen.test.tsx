@@ -6,6 +6,7 @@ import { Pressable, Text } from 'react-native';
 import { toggleFavorite } from '../../library/store';
 import type { FavoriteEntry, HistoryEntry } from '../../library/types';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../../platform/fakes/alert';
+import * as kv from '../../platform/fakes/kv';
 import { memory, resetKv } from '../../platform/fakes/kv';
 import { logout } from '../../service/account';
 import { FavoritesScreen } from '../FavoritesScreen';
@@ -74,9 +75,21 @@ async function renderScreen() {
     </NavigationContainer>,
   );
   await screen.findByText('Моя коллекция');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await storedReadsAnswered();
+}
+
+/** The screen's reads of the stored library and user, seen as they are asked (they still run). */
+const storedReads = jest.spyOn(kv, 'readText');
+
+/** Waits until every stored read asked so far has answered, also those asked meanwhile. */
+async function storedReadsAnswered(): Promise<void> {
+  for (let seen = -1; seen !== storedReads.mock.results.length; ) {
+    seen = storedReads.mock.results.length;
+    const pending = storedReads.mock.results.map((r) => r.value as Promise<unknown>);
+    await act(async () => {
+      await Promise.allSettled(pending);
+    });
+  }
 }
 
 beforeEach(() => {
