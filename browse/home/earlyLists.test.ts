@@ -32,9 +32,6 @@ function holdAnswers(): () => void {
   return () => held.forEach((release) => release());
 }
 
-/** Time for anything more to happen; used where nothing more may. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
-
 async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!check()) {
@@ -43,10 +40,21 @@ async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
   }
 }
 
-/** The early answers have been read: the trending one has fetched its backdrops, the others came with it. */
-async function earlyAnswersRead(): Promise<void> {
-  await until(() => mockPrefetched.length > 0);
-  await settle();
+type RowName = (typeof import('./catalogueLists').CATALOGUE_LIST_QUERIES)[number]['name'];
+let rowAsks: Map<RowName, jest.SpyInstance>;
+
+/**
+ * The early answers of these rows (all by default) have been read: the code's own handlers were
+ * attached to the same promises before this wait, so they have run once it ends.
+ */
+async function earlyAnswersRead(rows?: RowName[]): Promise<void> {
+  const names = rows ?? [...rowAsks.keys()];
+  await Promise.allSettled(names.map((name) => rowAsks.get(name)!.mock.results[0].value as Promise<unknown>));
+}
+
+/** Each row was asked once, by the early ask or by the cache, never again. */
+function eachRowAskedOnce(): void {
+  for (const [name, ask] of rowAsks) expect([name, ask.mock.calls.length]).toEqual([name, 1]);
 }
 
 beforeEach(async () => {
@@ -55,6 +63,8 @@ beforeEach(async () => {
   mockPrefetched.length = 0;
   // The early answers live for one run: each test starts a fresh one.
   jest.isolateModules(() => {
+    const lists = require('./catalogueLists') as typeof import('./catalogueLists');
+    rowAsks = new Map(lists.CATALOGUE_LIST_QUERIES.map((row) => [row.name, jest.spyOn(row, 'queryFn')]));
     early = require('./earlyLists') as EarlyLists;
   });
 });
@@ -85,7 +95,8 @@ test('answers already in are in the new cache before anything draws, and the ope
 
   const opened = new QueryObserver(client, { queryKey: listKeys.trending(), queryFn: () => Promise.resolve([]), staleTime: LIST_FRESH_MS });
   const stop = opened.subscribe(() => undefined);
-  await settle();
+  // A read it started would be in flight from the moment it subscribed.
+  expect(client.getQueryState(listKeys.trending())?.fetchStatus).toBe('idle');
   stop();
   expect(server.requests).toHaveLength(4);
 });
@@ -100,7 +111,8 @@ test('rows still on their way are waited for, not asked twice', async () => {
   releaseAnswers();
   await until(() => client.getQueryData(listKeys.trending()) !== undefined);
   expect(client.getQueryData(listKeys.trending())).toHaveLength(3);
-  await settle();
+  await earlyAnswersRead();
+  eachRowAskedOnce();
   expect(server.requests).toHaveLength(4);
 });
 
@@ -111,7 +123,7 @@ test('a row that failed early stays failed in the cache, the others are shown', 
 
   const client = seeded();
   await until(() => client.getQueryState(listKeys.popular())?.status === 'error');
-  await settle();
+  eachRowAskedOnce();
   expect(client.getQueryState(listKeys.popular())?.status).toBe('error');
   expect(client.getQueryState(listKeys.topRated())?.status).toBe('success');
   expect(server.requests).toHaveLength(4);
@@ -135,8 +147,8 @@ test('the early answers serve one cache: the next sign-in asks its own, and noth
 test('without an early ask the cache asks the rows itself', async () => {
   server.respond(answer);
   const client = seeded();
-  await until(() => client.getQueryState(listKeys.latest())?.status === 'success');
-  await settle();
+  await until(() => [...rowAsks.keys()].every((name) => client.getQueryState(listKeys[name]())?.status === 'success'));
+  eachRowAskedOnce();
   expect(server.requests).toHaveLength(4);
 });
 
@@ -144,12 +156,10 @@ test('the backdrops of the first two hero pages are fetched once the trending ro
   const releaseAnswers = holdAnswers();
   early.askHomeListsEarly();
   await until(() => server.requests.length === 4);
-  await settle();
   expect(mockPrefetched).toEqual([]);
 
   releaseAnswers();
-  await until(() => mockPrefetched.length > 0);
-  await settle();
+  await earlyAnswersRead();
   // The second page has no backdrop; the third is not shown at start.
   expect(mockPrefetched).toEqual([[`${server.base}/tmdb-img/w1280/b1.png`]]);
 });
@@ -163,8 +173,7 @@ test('the first four posters of the first row are fetched once that row is in, a
     return { body: { results: rowPath === '/movie/popular' ? [{ id: 0, title: 'Без постера', poster_path: null }, ...results] : results } };
   });
   early.askHomeListsEarly();
-  await until(() => mockPrefetched.length > 0);
-  await settle();
+  await earlyAnswersRead();
   const poster = (id: number) => `${server.base}/tmdb-img/w342/moviepopular${id}.png`;
   expect(mockPrefetched).toEqual([[poster(1), poster(2), poster(3)]]);
 });
@@ -207,7 +216,8 @@ test('the start hero waits for every early row, as the home does before it shows
   early.askHomeListsEarly();
   let hero: unknown = 'pending';
   void early.whenEarlyHero()!.then((item) => (hero = item));
-  await earlyAnswersRead();
+  await until(() => server.requests.length === 4);
+  await earlyAnswersRead(['trending', 'latest', 'topRated']);
   expect(early.earlyHero()).toBeNull();
   expect(hero).toBe('pending');
 
