@@ -6,8 +6,10 @@ import { failOn, memory, resetKv } from '../platform/fakes/kv';
 import { getMovieDetails } from '../service/tmdb';
 import * as libraryStore from '../library/store';
 import * as account from '../service/user';
+import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
 import { renderDetail } from './testing/detailHarness';
 
+jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
 jest.mock('../platform/haptics', () => require('../platform/fakes/haptics'));
@@ -32,22 +34,23 @@ const review = (id: string, rating: number, hoursAgo: number, mediaId = 10): Com
   createdAt: Date.now() - hoursAgo * HOUR,
 });
 
-let syncPosts: string[];
+let server: LoopbackServer;
+/** The bodies of the pushes the account service received. */
+const syncPosts = () => server.requests.filter((req) => req.method === 'POST' && req.url === '/api/sync').map((req) => req.body);
 
-beforeEach(() => {
+beforeEach(async () => {
   resetKv();
   resetAlerts();
-  syncPosts = [];
+  server = await startLoopbackServer();
+  setTestApiBase(server.base);
+  server.respond(() => ({ body: { success: true } }));
   jest.mocked(getMovieDetails).mockResolvedValue({ id: 10, title: 'Дюна', release_date: '2021-09-15' });
-  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    if (String(input).endsWith('/api/sync')) syncPosts.push(String(init?.body));
-    return new Response('{"success":true}');
-  });
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   jest.useRealTimers();
+  await server.close();
 });
 
 /** Opens the page and waits for the reviews section and the stored user the form signs with. */
@@ -159,15 +162,19 @@ test('two reviews within three seconds lead to one push, three seconds after the
     await jest.advanceTimersByTimeAsync(2000);
   });
   await write('Второй', 5);
+  // A push begins with reading whom to push for; the request itself reaches the server in real time.
+  const pushStarts = jest.spyOn(account, 'getUser');
+  pushStarts.mockClear();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2900);
   });
-  expect(syncPosts).toEqual([]);
+  expect(pushStarts).not.toHaveBeenCalled();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(200);
   });
   jest.useRealTimers();
-  await waitFor(() => expect(syncPosts).toHaveLength(1));
-  const comments = JSON.parse(syncPosts[0]).data.comments.map((c: CommentRecord) => `${c.author}: ${c.text}`);
+  expect(pushStarts).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(syncPosts()).toHaveLength(1));
+  const comments = JSON.parse(syncPosts()[0]).data.comments.map((c: CommentRecord) => `${c.author}: ${c.text}`);
   expect(comments).toEqual(['Аня: Второй', 'Аня: Первый']);
 });
