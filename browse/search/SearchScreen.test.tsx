@@ -189,3 +189,39 @@ test('a person whose name is not text stays in the row, with "?" for the missing
   expect(screen.getByTestId('search-person-7')).toHaveTextContent('?');
   expect(screen.getByText('Борис')).toBeTruthy();
 });
+
+test.each([
+  ['399 ms between keys sends the final text only', 399, [['матрица']]],
+  ['400 ms between keys sends both texts', 400, [['матр'], ['матрица']]],
+])('%s', async (_, pauseMs, sent) => {
+  render(<SearchScreen />, { wrapper: queryWrapper() });
+  await type('матр', pauseMs);
+  await type('матрица', 400);
+  expect(movies.mock.calls).toEqual(sent);
+});
+
+test('a shorter answer to the next text leaves none of the longer one', async () => {
+  movies.mockResolvedValueOnce([movie(1, 7), movie(2, 6), movie(3, 5)]).mockResolvedValueOnce([movie(2, 6)]);
+  people.mockResolvedValueOnce([person(4), person(5)]).mockResolvedValueOnce([person(5)]);
+  render(<SearchScreen />, { wrapper: queryWrapper() });
+  await type('ма', 400);
+  expect(resultIds()).toEqual(['search-result-movie-1', 'search-result-movie-2', 'search-result-movie-3']);
+  await type('мат', 400);
+  expect(resultIds()).toEqual(['search-result-movie-2']);
+  expect(screen.getAllByTestId(/^search-person-/).map((node) => node.props.testID)).toEqual(['search-person-5']);
+});
+
+test('leaving while a search waits for its pause or its answer asks nothing more and opens nothing', async () => {
+  const pending = deferred<CatalogItem[]>();
+  movies.mockReturnValue(pending.promise);
+  const view = render(<SearchScreen />, { wrapper: queryWrapper() });
+  await type('матрица', 400);
+  await type('матрица 2');
+  view.unmount();
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+    pending.resolve([movie(1, 9)]);
+  });
+  expect(movies.mock.calls).toEqual([['матрица']]);
+  expect(mockNavigate).not.toHaveBeenCalled();
+});
