@@ -77,6 +77,16 @@ describe('GenresScreen', () => {
     expect(screen.queryByText('Не удалось загрузить')).toBeNull();
     expect(genres).toHaveBeenCalledTimes(3);
   });
+
+  test('leaving while the genres are on their way opens nothing once they land', async () => {
+    let land!: (list: Genre[]) => void;
+    genres.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+    const view = render(<GenresScreen />, { wrapper: queryWrapper() });
+    view.unmount();
+    await act(async () => land([{ id: 35, name: 'Комедия' }]));
+    expect(genres).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
   test('a genre whose name is not text still shows its card and opens with an empty title', async () => {
     genres.mockResolvedValueOnce([{ id: 35, name: { ru: 'Комедия' } } as unknown as Genre, { id: 18, name: 'Драма' }]);
     render(<GenresScreen />, { wrapper: queryWrapper() });
@@ -186,16 +196,63 @@ describe('GenreMoviesScreen', () => {
     expect(screen.getByTestId('movie-card-50')).toBeTruthy();
   });
 
-  test('past the page count nothing more is asked and the end of the list is said', async () => {
+  test.each([
+    ['a page count of 2 ends the list after page 2', 2, [1, 2], true],
+    ['a page count of 3 asks page 3 after page 2', 3, [1, 2, 3], false],
+  ])('%s', async (_, totalPages, asked, ended) => {
     render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
-    await answer(0, movies(1, 6), 2);
+    await answer(0, movies(1, 6), totalPages);
     expect(screen.queryByText('Это всё')).toBeNull();
     await scrollToEnd();
-    await answer(1, movies(100, 3), 2);
-    expect(screen.getByText('Это всё')).toBeTruthy();
+    await answer(1, movies(100, 3), totalPages);
+    expect(screen.queryByText('Это всё') !== null).toBe(ended);
     await scrollToEnd();
     await scrollToEnd();
+    expect(requests.map((r) => r.page)).toEqual(asked);
+    expect(screen.queryByTestId('genre-movies-more') !== null).toBe(!ended);
+  });
+
+  test('a first page that fails, answers on "Повторить"; later pages that fail twice are each skipped', async () => {
+    render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
+    await answer(0, new Error('TMDB 500'));
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    await answer(1, new Error('TMDB 502'));
+    expect(screen.getByText('Не удалось загрузить')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    await answer(2, movies(1, 2));
+    expect(screen.queryByText('Не удалось загрузить')).toBeNull();
+
+    for (const [index, reply] of [
+      [3, new Error('TMDB 500')],
+      [4, movies(200, 2)],
+      [5, new Error('TMDB 500')],
+      [6, movies(400, 2)],
+    ] as const) {
+      await scrollToEnd();
+      await answer(index, reply);
+    }
+    expect(requests.map((r) => r.page)).toEqual([1, 1, 1, 2, 3, 4, 5]);
+    expect(screen.getAllByTestId(/^movie-card-/).map((card) => card.props.testID)).toEqual(
+      [1, 2, 200, 201, 400, 401].map((id) => `movie-card-${id}`),
+    );
+  });
+
+  test('a genre with fewer movies than the one before shows only its own', async () => {
+    const view = render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
+    await answer(0, movies(1, 6));
+    mockRoute.params = { genreId: 35, genreName: 'Комедия' };
+    view.rerender(<GenreMoviesScreen />);
+    await answer(1, movies(3, 2));
+    expect(screen.getAllByTestId(/^movie-card-/).map((card) => card.props.testID)).toEqual(['movie-card-3', 'movie-card-4']);
+  });
+
+  test('leaving while a page is on its way asks nothing more once it lands', async () => {
+    const view = render(<GenreMoviesScreen />, { wrapper: queryWrapper() });
+    await answer(0, movies(1, 6));
+    await scrollToEnd();
+    view.unmount();
+    await answer(1, movies(100, 3));
     expect(requests.map((r) => r.page)).toEqual([1, 2]);
-    expect(screen.queryByTestId('genre-movies-more')).toBeNull();
+    expect(mockNavigate).not.toHaveBeenCalled();
   });
 });
