@@ -7,6 +7,8 @@ jest.mock('../ui/config', () => ({ TMDB_IMG: 'http://svc/tmdb-img' }));
 test.each([
   [999, '$999'],
   [1000, '$1 тыс'],
+  [999999, '$1000 тыс'],
+  [1000000, '$1 млн'],
   [2500000, '$3 млн'],
   [999999999, '$1000 млн'],
   [1000000000, '$1.0 млрд'],
@@ -43,6 +45,8 @@ describe('isEpisodeReleased', () => {
     ['no date', undefined, midnight, false],
     ['null date', null, midnight, false],
     ['not a date', 'скоро', midnight, false],
+    ['a date without leading zeros', '2025-6-9', midnight, false],
+    ['a date with a time', '2025-06-09T00:00:00Z', midnight, false],
   ])('%s', (_, airDate, now, aired) => {
     expect(isEpisodeReleased({ air_date: airDate }, now)).toBe(aired);
   });
@@ -52,8 +56,9 @@ describe('isEpisodeReleased', () => {
   });
 });
 
-test('blocked sets: only movie 1292415', () => {
-  expect([isBlockedMovie(1292415), isBlockedMovie(1), isBlockedTV(1292415)]).toEqual([true, false, false]);
+test('blocked sets: only movie 1292415, not its neighbours nor the series of that id', () => {
+  expect([1292414, 1292415, 1292416].map(isBlockedMovie)).toEqual([false, true, false]);
+  expect(isBlockedTV(1292415)).toBe(false);
   const series = [{ id: 1292415 }];
   expect(filterBlocked(series, 'tv')).toBe(series);
   expect(filterBlocked([{ id: 1292415 }, { id: 3 }], 'movie')).toEqual([{ id: 3 }]);

@@ -2,6 +2,14 @@ import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../tes
 import { HTTP_TEXTS } from './http';
 import {
   getGenres,
+  getMovieCredits,
+  getMovieRecommendations,
+  getPopularTV,
+  getSimilarMovies,
+  getTVCredits,
+  getTVDetails,
+  getTVRecommendations,
+  searchTV,
   getLatest,
   getMoviesByGenrePage,
   getMovieDetails,
@@ -47,9 +55,14 @@ describe('request building', () => {
     expect(server.requests[0].method).toBe('GET');
   });
 
-  test('a non-success status fails as "TMDB <status>"', async () => {
-    server.respond(() => ({ status: 404, body: { status_message: 'nope' } }));
-    await expect(getTrending()).rejects.toMatchObject({ code: 'TMDB 404', message: HTTP_TEXTS.errorStatus(404) });
+  test.each([404, 300])('a status of %d fails as "TMDB <status>"', async (status) => {
+    server.respond(() => ({ status, body: { status_message: 'nope' } }));
+    await expect(getTrending()).rejects.toMatchObject({ code: `TMDB ${status}`, message: HTTP_TEXTS.errorStatus(status) });
+  });
+
+  test('a status of 299 is an answer', async () => {
+    server.respond(() => ({ status: 299, body: { results: [{ id: 1 }] } }));
+    await expect(getTrending()).resolves.toEqual([{ id: 1 }]);
   });
 
   test('a body that is not JSON fails the request', async () => {
@@ -179,19 +192,77 @@ describe('genre pages', () => {
 });
 
 describe('blocked titles', () => {
-  test('the blocked movie is removed from movie lists, keeping the order', async () => {
-    server.respond(() => ({ body: { results: [{ id: 1 }, { id: 1292415 }, { id: 2 }] } }));
-    await expect(getPopular()).resolves.toEqual([{ id: 1 }, { id: 2 }]);
+  const sent = [{ id: 1292414 }, { id: 1292415 }, { id: 1292416 }];
+  const withoutBlocked = [{ id: 1292414 }, { id: 1292416 }];
+
+  test.each<[string, () => Promise<unknown>, object[]]>([
+    ['trending movies', () => getTrending(), withoutBlocked],
+    ['popular movies', () => getPopular(), withoutBlocked],
+    ['latest movies', () => getLatest(), withoutBlocked],
+    ['top rated movies', () => getTopRated(), withoutBlocked],
+    ['a genre page', () => getMoviesByGenrePage(28, 1).then((page) => page.movies), withoutBlocked],
+    ['movie recommendations', () => getMovieRecommendations(5), withoutBlocked],
+    ['similar movies', () => getSimilarMovies(5), withoutBlocked],
+    ['found movies', () => searchMovies('лис'), withoutBlocked],
+    ['trending series', () => getTrendingTV(), sent],
+    ['popular series', () => getPopularTV(), sent],
+    ['series recommendations', () => getTVRecommendations(5), sent],
+    ['found series', () => searchTV('лис'), sent],
+  ])('%s: the blocked movie id is dropped from movie lists only, its neighbours kept in order', async (_, call, read) => {
+    server.respond(() => ({ body: { results: sent } }));
+    await expect(call()).resolves.toEqual(read);
   });
 
-  test('series lists come back as sent', async () => {
-    server.respond(() => ({ body: { results: [{ id: 1292415 }, { id: 2 }] } }));
-    await expect(getTrendingTV()).resolves.toEqual([{ id: 1292415 }, { id: 2 }]);
-  });
-
-  test('the blocked movie details fail with "blocked" before any request', async () => {
+  test('the blocked movie details fail with "blocked" before any request; its neighbours and the series of that id are asked', async () => {
     await expect(getMovieDetails(1292415)).rejects.toThrow(/^blocked$/);
     expect(server.requests).toHaveLength(0);
+    server.respond(() => ({ body: { id: 1 } }));
+    await getMovieDetails(1292414);
+    await getMovieDetails(1292416);
+    await getTVDetails(1292415);
+    expect(paths().map((url) => url.split('?')[0])).toEqual([
+      '/tmdb-api/movie/1292414',
+      '/tmdb-api/movie/1292416',
+      '/tmdb-api/tv/1292415',
+    ]);
+  });
+});
+
+describe('cast', () => {
+  const people = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `Актёр ${i + 1}` }));
+
+  test.each<[string, (id: number) => Promise<unknown[]>, number, number]>([
+    ['a movie with 20 credited keeps all', getMovieCredits, 20, 20],
+    ['a movie with 21 credited keeps the first 20', getMovieCredits, 21, 20],
+    ['a series with 19 credited keeps all', getTVCredits, 19, 19],
+    ['a series with 21 credited keeps the first 20', getTVCredits, 21, 20],
+  ])('%s', async (_, call, sentCount, kept) => {
+    server.respond(() => ({ body: { cast: people(sentCount) } }));
+    await expect(call(7)).resolves.toEqual(people(kept));
+  });
+});
+
+describe('ids and queries that ask nothing', () => {
+  test.each<[string, () => Promise<unknown>, unknown]>([
+    ['videos of id 0', () => getMovieVideos(0), []],
+    ['a person of id 0', () => getPersonDetails(0), null],
+  ])('%s give their empty value without a request', async (_, call, empty) => {
+    await expect(call()).resolves.toEqual(empty);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('ids of 1 and a one-letter query framed by spaces are asked', async () => {
+    server.respond(() => ({ body: { results: [] } }));
+    await getMovieVideos(1);
+    await getPersonDetails(1);
+    await searchPeople(' a ');
+    expect(paths().map((url) => url.split('&')[0])).toEqual([
+      '/tmdb-api/movie/1/videos?language=ru-RU',
+      '/tmdb-api/movie/1/videos?language=en-US',
+      expect.stringMatching(/^\/tmdb-api\/person\/1(\/combined_credits)?\?api_key=test-key$/),
+      expect.stringMatching(/^\/tmdb-api\/person\/1(\/combined_credits)?\?api_key=test-key$/),
+      '/tmdb-api/search/person?query=%20a%20',
+    ]);
   });
 });
 
