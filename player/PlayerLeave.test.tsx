@@ -1,19 +1,25 @@
 import {
   flush,
+  goBack,
   movie,
   openPlayer,
+  premium,
   press,
   report,
   resetPlayerHarness,
   series,
   storeWrites,
   storeWritesDone,
+  studio,
   tapAt,
 } from './testing/playerHarness';
 
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { shownAlerts } from '../platform/fakes/alert';
 import { memory } from '../platform/fakes/kv';
+import { getStream, type StreamResult } from '../service/stream';
+import { players } from './testing/fakeVideo';
 import type { PlayerRouteParams } from './routeParams';
 
 // The web build saves when the player is closed by the browser; the phone does not need to.
@@ -112,4 +118,30 @@ test('after the exit, closing does not save a second time', async () => {
   await storeWritesDone();
   expect(storeWrites.history).toHaveBeenCalledTimes(1);
   expect(memory.has('zorv_history')).toBe(false);
+});
+
+describe('leaving while a switch is looked up', () => {
+  test.each<[string, string[], StreamResult]>([
+    ['a voice-over answered with another premium one', ['player-translator', 'panel-translator-2'], { stream: 'http://s/p.mp4', active_translator_id: 9, translators: [premium, studio] }],
+    ['a voice-over answered without a stream', ['player-translator', 'panel-translator-2'], {}],
+    ['the next episode answered', ['player-next-episode'], { stream: 'http://s/e4.mp4', quality: '720p' }],
+    ['the next episode answered without a stream', ['player-next-episode'], {}],
+  ])('%s after the player was left: no video, no word, no place stored for it', async (_, presses, answer) => {
+    let land: (result: StreamResult) => void = () => undefined;
+    jest.mocked(getStream).mockImplementation(() => new Promise((resolve) => (land = resolve)));
+    await openPlayer(series);
+    await report(600);
+    for (const id of presses) await press(id);
+    expect(getStream).toHaveBeenCalledTimes(1);
+    await press('player-back');
+    screen.unmount();
+    await storeWritesDone();
+    const written = storeWrites.positions.mock.calls.length;
+    await act(async () => land(answer));
+    await flush(5000);
+    expect(players.map((p) => p.uri)).toEqual(['http://s/e3.mp4']);
+    expect(shownAlerts).toEqual([]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(storeWrites.positions).toHaveBeenCalledTimes(written);
+  });
 });
