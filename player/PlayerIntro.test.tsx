@@ -33,6 +33,15 @@ describe('skip intro', () => {
     expect(screen.queryByText('Пропустить заставку')).toBeNull();
   });
 
+  test('the button goes 5 s after the intro ends', async () => {
+    jest.mocked(getSkipSegments).mockResolvedValue({ intro: { start: 30, end: 90 }, outro: null });
+    await openPlayer(series);
+    await report(94.9);
+    expect(screen.getByTestId('skip-intro')).toBeTruthy();
+    await report(95);
+    expect(screen.queryByTestId('skip-intro')).toBeNull();
+  });
+
   test('coming back to an episode does not bring back its button before the new video reports', async () => {
     jest.mocked(getSkipSegments).mockResolvedValue({ intro: { start: 0, end: 60 }, outro: null });
     jest.mocked(getStream).mockImplementation(async (_q, _y, _t, options) => ({ stream: `http://s/e${options?.episode}.mp4`, quality: '720p' }));
@@ -79,6 +88,32 @@ describe('autoplay', () => {
     expect(screen.queryByTestId('autoplay-card')).toBeNull();
     expect(getStream).toHaveBeenLastCalledWith('Тьма', '2017', 'tv', { season: 1, episode: 4, translator_id: 2 });
     expect(lastPlayer().uri).toBe('http://s/e4.mp4');
+  });
+
+  test('each count lasts one second and the move comes at ten, not a moment before', async () => {
+    nextEpisodeAnswer();
+    await openPlayer(series);
+    await report(44 * MIN + 50, 45 * MIN);
+    await act(async () => lastPlayer().pause());
+    await flush(999);
+    expect(screen.getByTestId('autoplay-seconds')).toHaveTextContent('10');
+    await flush(1);
+    expect(screen.getByTestId('autoplay-seconds')).toHaveTextContent('9');
+    await flush(8999);
+    expect(screen.getByTestId('autoplay-seconds')).toHaveTextContent('1');
+    expect(getStream).not.toHaveBeenCalled();
+    await flush(1);
+    expect(getStream).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving the player while it counts down moves nowhere', async () => {
+    nextEpisodeAnswer();
+    await openPlayer(series);
+    await report(44 * MIN + 55, 45 * MIN);
+    expect(screen.getByTestId('autoplay-seconds')).toHaveTextContent('10');
+    screen.unmount();
+    await flush(11000);
+    expect(getStream).not.toHaveBeenCalled();
   });
 
   test('"Смотреть сейчас" moves at once', async () => {

@@ -9,6 +9,9 @@ describe('skip-intro window', () => {
     [94.9, intro, false, true],
     [95, intro, false, false],
     [0, { start: 2, end: 40 }, false, true],
+    [0, { start: 5, end: 40 }, false, true],
+    [0.9, { start: 6, end: 40 }, false, false],
+    [1, { start: 6, end: 40 }, false, true],
     [50, intro, true, false],
     [50, null, false, false],
   ])('at %d s (intro %j, skipped %s): %s', (p, segment, skipped, shown) => {
@@ -32,6 +35,8 @@ describe('autoplay start', () => {
     ['45-minute episode at 44:49.9', report(44 * min + 49_900, 45 * min), {}, false],
     ['45-minute episode at 44:50', report(44 * min + 50_000, 45 * min), {}, true],
     ['60-second clip in its last seconds', report(55_000, 60_000), {}, false],
+    ['90-second clip 10 s before its end', report(80_000, 90_000), {}, false],
+    ['90.001-second clip 10 s before its end', report(80_001, 90_001), {}, true],
     ['60-second clip at its end', report(60_000, 60_000, true), {}, true],
     ['outro at 42:00, at 41:59', report(41 * min + 59_000, 45 * min), { outro: { start: 2520, end: 2700 } }, false],
     ['outro at 42:00, at 42:00', report(42 * min, 45 * min), { outro: { start: 2520, end: 2700 } }, true],

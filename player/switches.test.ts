@@ -50,6 +50,21 @@ describe('episode answers', () => {
   });
 });
 
+describe('two near-identical answers', () => {
+  test.each(['1080p', '480p'])('the quality %s of the answer is the one switched to, for a voice-over and an episode', (quality) => {
+    const answer = { stream: 'u', quality, translators: [dub, studio], active_translator_id: 2 };
+    expect(judgeTranslatorAnswer(answer, studio)).toMatchObject({ kind: 'switch', quality });
+    expect(judgeEpisodeAnswer(answer, studio)).toMatchObject({ kind: 'switch', quality });
+  });
+
+  test.each([
+    [dub, dub],
+    [studio, studio],
+  ])('an episode listing both free voice-overs keeps the playing one (%j)', (current, kept) => {
+    expect(judgeEpisodeAnswer({ stream: 'u', translators: [dub, studio] }, current)).toMatchObject({ translator: kept });
+  });
+});
+
 describe('status reports', () => {
   const start = startFromParams({ streamData: { stream: 'u', quality: '720p' }, title: 'Дюна', movieId: 1 });
   const base = initialPlayerState(start);
