@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { failOn, memory, resetKv, writeLog } from '../platform/fakes/kv';
+import { failOn, kvIdle, memory, resetKv, writeLog } from '../platform/fakes/kv';
 import { setNetwork } from '../platform/fakes/network';
 import { titleKeys, listKeys } from '../service/queryKeys';
 import { USER_KEY } from '../service/userKey';
@@ -20,15 +20,13 @@ function keep(client: QueryClient): QueryClient {
   return client;
 }
 
-// Taken before the timers are faked: the fake store answers on real ticks.
-const realTimeout = setTimeout;
 const STEP_MS = 100;
 
 /** Lets the timers run `ms` forward in small steps, with the store's answers in between. */
 async function pass(ms: number): Promise<void> {
   for (let left = ms; left >= 0; left -= STEP_MS) {
     await jest.advanceTimersByTimeAsync(Math.min(STEP_MS, left));
-    await new Promise((resolve) => realTimeout(resolve, 0));
+    await kvIdle();
   }
 }
 

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { deviceCalls, resetDevice } from '../platform/fakes/deviceLog';
-import { memory, resetKv } from '../platform/fakes/kv';
+import { kvIdle, memory, resetKv } from '../platform/fakes/kv';
 import type { CatalogItem } from '../service/catalogTypes';
 import { getStream, type StreamResult } from '../service/stream';
 import { setTestApiBase, startLoopbackServer, type LoopbackServer } from '../testing/loopbackServer';
@@ -57,14 +57,15 @@ test('a tap looks the stream up, opens the sheet and makes a room with the recor
   let answer: (value: StreamResult) => void = () => undefined;
   jest.mocked(getStream).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   renderMovie();
-  await wait(20);
+  // The signed-in e-mail is read as the page opens.
+  await act(() => kvIdle());
   expect(screen.getByText('На ТВ')).toBeTruthy();
   fireEvent.press(screen.getByTestId('detail-tv'));
-  await wait(10);
+  expect(await screen.findByTestId('detail-tv-spinner')).toBeTruthy();
   expect(deviceCalls).toEqual(['haptic light']);
-  expect(screen.getByTestId('detail-tv-spinner')).toBeTruthy();
   expect(screen.getByTestId('detail-tv')).toBeDisabled();
   fireEvent.press(screen.getByTestId('detail-tv'));
+  await waitFor(() => expect(getStream).toHaveBeenCalled());
   answer(found);
 
   expect(await screen.findByTestId('tv-code-text')).toHaveTextContent(/^1000\d\d$/);
@@ -84,8 +85,7 @@ test('closing hides the sheet; the next tap looks up again and makes a new room'
   fireEvent.press(screen.getByTestId('detail-tv'));
   const first = (await screen.findByTestId('tv-code-text')).props.children as string;
   fireEvent.press(screen.getByTestId('tv-sheet-close'));
-  await wait(10);
-  expect(screen.queryByTestId('tv-sheet')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('tv-sheet')).toBeNull());
 
   fireEvent.press(screen.getByTestId('detail-tv'));
   const second = (await screen.findByTestId('tv-code-text')).props.children as string;
@@ -111,8 +111,7 @@ test.each<[string, () => void, string, string]>([
   arrange();
   renderMovie({ ...movie, original_title: 'Quiet Harbour' });
   fireEvent.press(screen.getByTestId('detail-tv'));
-  await wait(30);
-  expect(shownAlerts).toEqual([expect.objectContaining({ title, message })]);
+  await waitFor(() => expect(shownAlerts).toEqual([expect.objectContaining({ title, message })]));
   expect(screen.queryByTestId('tv-sheet')).toBeNull();
   expect(screen.getByTestId('detail-tv')).not.toBeDisabled();
   expect(bodies('create')).toEqual([]);
@@ -136,9 +135,9 @@ test('the room is asked about while the page is open, and no more once it has cl
   fireEvent.press(screen.getByTestId('detail-tv'));
   await screen.findByTestId('tv-code-text');
   fireEvent.press(screen.getByTestId('tv-sheet-close'));
-  await wait(2100);
-  expect(bodies('status')).toHaveLength(1);
+  await waitFor(() => expect(bodies('status')).toHaveLength(1), { timeout: 5_000 });
   view.unmount();
+  // Longer than the time between two asks: none may come.
   await wait(2100);
   expect(bodies('status')).toHaveLength(1);
 });
@@ -153,14 +152,15 @@ test('while shown, a new room is made when the record or the e-mail changes, not
   expect(bodies('create')).toHaveLength(1);
 
   view.rerender(<SendToTV streamData={record()} visible onClose={close} userEmail="anya@example.com" />);
-  await wait(30);
+  await waitFor(() => expect(bodies('create')).toHaveLength(2));
   view.rerender(<SendToTV streamData={{ ...record(), quality: '240p' }} visible onClose={close} userEmail="anya@example.com" />);
-  await wait(30);
-  expect(bodies('create').map((b) => [(b.stream as { userEmail: unknown }).userEmail, (b.stream as { quality: unknown }).quality])).toEqual([
-    [null, '360p'],
-    ['anya@example.com', '360p'],
-    ['anya@example.com', '240p'],
-  ]);
+  await waitFor(() =>
+    expect(bodies('create').map((b) => [(b.stream as { userEmail: unknown }).userEmail, (b.stream as { quality: unknown }).quality])).toEqual([
+      [null, '360p'],
+      ['anya@example.com', '360p'],
+      ['anya@example.com', '240p'],
+    ]),
+  );
 
   fireEvent.press(screen.getByTestId('tv-sheet-backdrop'));
   expect(close).toHaveBeenCalledTimes(1);

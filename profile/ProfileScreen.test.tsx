@@ -7,6 +7,7 @@ import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/al
 import { memory, resetKv } from '../platform/fakes/kv';
 import { toggleFavorite } from '../library/store';
 import { ProfileScreen } from './ProfileScreen';
+import * as profileData from './profileData';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
@@ -14,6 +15,7 @@ jest.mock('../ui/config', () => require('../testing/configAtLoopback'));
 
 const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef();
+const loads = jest.spyOn(profileData, 'loadProfileData');
 
 function RouteStub() {
   const route = useRoute();
@@ -33,9 +35,18 @@ async function show() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await profileLoaded();
+}
+
+/** Waits until every read of the profile's data asked so far has been shown, also those asked meanwhile. */
+async function profileLoaded(): Promise<void> {
+  for (let seen = -1; seen !== loads.mock.results.length; ) {
+    seen = loads.mock.results.length;
+    const pending = loads.mock.results.map((r) => r.value as Promise<unknown>);
+    await act(async () => {
+      await Promise.allSettled(pending);
+    });
+  }
 }
 
 // An afternoon: entries watched minutes before it would otherwise unlock the night and morning
@@ -78,6 +89,7 @@ beforeEach(() => {
   });
   resetKv();
   resetAlerts();
+  loads.mockClear();
 });
 
 afterEach(() => {

@@ -197,15 +197,14 @@ describe('a burst of random library operations', () => {
   }
 
   async function run(ops: Op[], withPulls: boolean): Promise<void> {
-    const pulls: Promise<void>[] = [];
+    const running: Promise<unknown>[] = [];
     for (let i = 0; i < ops.length; i++) {
-      if (withPulls && i % 7 === 0) pulls.push(syncFromServer(EMAIL));
+      if (withPulls && i % 7 === 0) running.push(syncFromServer(EMAIL));
       if (i % 3 === 0) await ops[i](i);
-      else void ops[i](i);
+      else running.push(ops[i](i));
       await sleep(i % 4);
     }
-    await Promise.all(pulls);
-    await sleep(20);
+    await Promise.all(running);
     if (withPulls) await syncFromServer(EMAIL);
   }
 

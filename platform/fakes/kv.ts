@@ -60,9 +60,30 @@ const failing = { read: new Set<string>(), write: new Set<string>(), remove: new
 
 // Captured at load, so tests that fake timers still get a store that answers by itself.
 const realSetTimeout = setTimeout;
+// A slow phone's storage, on demand: tests that lean on the store's speed fail under it.
+const TICK_MS = Number(process.env.TEST_STORE_DELAY_MS) || 0;
+
+let ticking = 0;
 
 function tick(): Promise<void> {
-  return new Promise((resolve) => realSetTimeout(resolve, 0));
+  ticking++;
+  return new Promise((resolve) =>
+    realSetTimeout(() => {
+      ticking--;
+      resolve();
+    }, TICK_MS),
+  );
+}
+
+/** True while a read or write waits for its tick: a loaded machine runs those late. */
+export function kvBusy(): boolean {
+  return ticking > 0;
+}
+
+/** Resolves once no read or write waits for its tick, also those the finished ones asked for. */
+export async function kvIdle(): Promise<void> {
+  do await new Promise((resolve) => realSetTimeout(resolve, TICK_MS));
+  while (ticking > 0);
 }
 
 export async function readText(key: string): Promise<string | null> {

@@ -11,7 +11,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import * as libraryStore from '../../library/store';
 import { resetAlerts } from '../../platform/fakes/alert';
 import { resetDevice } from '../../platform/fakes/deviceLog';
-import { resetKv } from '../../platform/fakes/kv';
+import { kvBusy, kvIdle, resetKv } from '../../platform/fakes/kv';
 import type { Episode } from '../../service/catalogTypes';
 import { getStream, type StreamResult } from '../../service/stream';
 import { getSeasonEpisodes } from '../../service/tmdb';
@@ -117,15 +117,26 @@ export function resetPlayerHarness(): void {
   setWindowWidth(900);
 }
 
+// Taken at load, before any test fakes the timers: a round of the loop lets the real ones run.
+const realSetImmediate = setImmediate;
+
 export async function flush(ms = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-  // Let the chains of the key-value fake's own ticks finish.
-  for (let i = 0; i < 20; i++) {
+  // Let the chains of the key-value fake's own ticks finish: rounds go on until 20 in a row find
+  // none pending, however late a loaded machine runs them (bounded, so a store that never rests
+  // fails the test instead of hanging it).
+  for (let round = 0, quiet = 0; quiet < 20 && round < 5_000; round++) {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
+      await new Promise((resolve) => realSetImmediate(resolve));
     });
+    if (!kvBusy()) quiet++;
+    else {
+      quiet = 0;
+      await act(() => kvIdle());
+    }
   }
 }
 
