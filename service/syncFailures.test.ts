@@ -129,7 +129,7 @@ test('a failed push is tried again after 5, 15 and 60 s without a new change, th
   // The pause starts when the failure is read, so the clock waits for that.
   const failureRead = async () => {
     await until(() => service.open() === 0);
-    await sleep(30);
+    await m.sync.afterSyncs(() => Promise.resolve());
   };
   await failureRead();
   for (const [pause, count] of [
@@ -169,7 +169,7 @@ test('the retry pauses start again from 5 s after a push is taken: fail, recover
   m.kv.memory.set('zorv_user', JSON.stringify({ name: 'Аня', email: EMAIL }));
   const failureRead = async () => {
     await until(() => service.open() === 0);
-    await sleep(30);
+    await m.sync.afterSyncs(() => Promise.resolve());
   };
   for (const [round, id] of [
     [1, 1],
