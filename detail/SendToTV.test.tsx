@@ -127,6 +127,8 @@ test('a series names the selected episode on the button and in the sheet', async
   fireEvent.press(screen.getByTestId('detail-tv'));
   expect(await screen.findByTestId('tv-sheet-title')).toHaveTextContent('Кольцевая линия S2E5');
   expect(getStream).toHaveBeenCalledWith('Кольцевая линия', '2024', 'tv', { season: 2, episode: 5 });
+  // The sheet opens before its room is asked for; the code shows once the room is made.
+  await screen.findByTestId('tv-code-text');
   expect(bodies('create')[0].stream).toMatchObject({ isSeries: true, season: 2, episode: 5, totalSeasons: 3 });
 });
 

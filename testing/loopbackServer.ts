@@ -17,6 +17,12 @@ export type LoopbackServer = {
   close: () => Promise<void>;
 };
 
+// Captured at load, before a test fakes the timers.
+const realSetTimeout = setTimeout;
+// A slow service, on demand: tests that lean on its speed fail under it.
+const REPLY_DELAY_MS = Number(process.env.TEST_SERVICE_DELAY_MS) || 0;
+const replyDelay = () => (REPLY_DELAY_MS ? new Promise<void>((resolve) => realSetTimeout(resolve, REPLY_DELAY_MS)) : undefined);
+
 /** A real HTTP server on 127.0.0.1 for client tests. */
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const requests: ReceivedRequest[] = [];
@@ -30,7 +36,8 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       const received = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       requests.push(received);
       open.add(res);
-      void Promise.resolve(handler(received)).then((reply) => {
+      void Promise.resolve(handler(received)).then(async (reply) => {
+        await replyDelay();
         open.delete(res);
         if (res.destroyed) return;
         if (reply.reset) {
