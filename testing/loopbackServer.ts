@@ -19,9 +19,10 @@ export type LoopbackServer = {
 
 // Captured at load, before a test fakes the timers.
 const realSetTimeout = setTimeout;
-// A slow service, on demand: tests that lean on its speed fail under it.
+// A slow service, on demand (each request is taken in late and answered late): tests that lean
+// on its speed fail under it.
 const REPLY_DELAY_MS = Number(process.env.TEST_SERVICE_DELAY_MS) || 0;
-const replyDelay = () => (REPLY_DELAY_MS ? new Promise<void>((resolve) => realSetTimeout(resolve, REPLY_DELAY_MS)) : undefined);
+const serviceDelay = () => (REPLY_DELAY_MS ? new Promise<void>((resolve) => realSetTimeout(resolve, REPLY_DELAY_MS)) : undefined);
 
 /** A real HTTP server on 127.0.0.1 for client tests. */
 export async function startLoopbackServer(): Promise<LoopbackServer> {
@@ -32,12 +33,13 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     let body = '';
     req.setEncoding('utf8');
     req.on('data', (chunk: string) => (body += chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
+      await serviceDelay();
       const received = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       requests.push(received);
       open.add(res);
       void Promise.resolve(handler(received)).then(async (reply) => {
-        await replyDelay();
+        await serviceDelay();
         open.delete(res);
         if (res.destroyed) return;
         if (reply.reset) {
