@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { showAlert } from '../platform/alert';
 import { logout } from '../service/account';
 
@@ -10,9 +12,30 @@ export const SIGN_OUT_TEXTS = {
   cancel: 'Отмена',
   failedTitle: 'Ошибка',
   failed: 'Не удалось выйти из аккаунта. Попробуйте ещё раз.',
+  busy: 'Выходим…',
 } as const;
 
 let running: Promise<void> | null = null;
+const watchers = new Set<() => void>();
+
+function setRunning(next: Promise<void> | null): void {
+  running = next;
+  for (const watcher of [...watchers]) watcher();
+}
+
+function watch(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => {
+    watchers.delete(watcher);
+  };
+}
+
+const isSigningOut = () => running !== null;
+
+/** True while a sign-out is on its way (its push can take up to the sync's time-out). */
+export function useSigningOut(): boolean {
+  return useSyncExternalStore(watch, isSigningOut, isSigningOut);
+}
 
 async function attempt(keepUnsaved: boolean): Promise<void> {
   let result: Awaited<ReturnType<typeof logout>>;
@@ -36,8 +59,8 @@ async function attempt(keepUnsaved: boolean): Promise<void> {
  * tap while one is on its way joins it.
  */
 export function signOut(options: { keepUnsaved?: boolean } = {}): Promise<void> {
-  running ??= attempt(options.keepUnsaved === true).finally(() => {
-    running = null;
-  });
-  return running;
+  if (running) return running;
+  const attempted = attempt(options.keepUnsaved === true).finally(() => setRunning(null));
+  setRunning(attempted);
+  return attempted;
 }

@@ -17,7 +17,7 @@ const TAB_BAR_SPACE = 100;
 
 export function FavoritesScreen() {
   const navigation = useNavigation();
-  const { tab, setTab, favorites, history, user, now, handleSignOut } = useCollection();
+  const { tab, setTab, favorites, history, user, now, handleSignOut, signingOut } = useCollection();
   const entries: CollectionEntry[] = tab === 'favorites' ? favorites : history;
   const showWatched = tab === 'history';
 
@@ -44,6 +44,7 @@ export function FavoritesScreen() {
         historyCount={history.length}
         onSelectTab={setTab}
         onSignOut={handleSignOut}
+        signingOut={signingOut}
       />
       {entries.length === 0 ? (
         <EmptyCollection tab={tab} />

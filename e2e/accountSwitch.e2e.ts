@@ -99,3 +99,24 @@ test('a push the service refuses: retry asks again, "sign out anyway" keeps the 
   await expectFavorites(page, [1001]);
   await expect.poll(() => accountFavorites(request, a)).toEqual([1001]);
 });
+
+test('while the sign-out waits for the account, its button says "Выходим…" and is disabled', async ({ page, request }) => {
+  const user = newUser();
+  await createAccount(request, user);
+  await signInAs(page, user);
+  // The sign-out's push is held at the network until the checks are done.
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/api/sync', (route) => {
+    if (held.length > 0) return route.continue();
+    held.push(() => route.continue());
+  });
+
+  await askSignOut(page);
+  const button = page.getByTestId('profile-logout');
+  await expect(button).toContainText('Выходим…');
+  await expect(button).toBeDisabled();
+  await expect.poll(() => held.length).toBe(1);
+
+  await held[0]();
+  await expectSignedOut(page);
+});

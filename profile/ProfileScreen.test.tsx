@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { pressAlertButton, resetAlerts, shownAlerts } from '../platform/fakes/alert';
 import { memory, resetKv } from '../platform/fakes/kv';
 import { toggleFavorite } from '../library/store';
+import { setTestApiBase, startLoopbackServer, type Reply } from '../testing/loopbackServer';
 import { ProfileScreen } from './ProfileScreen';
 import * as profileData from './profileData';
 
@@ -202,6 +203,36 @@ test('sign-out asks first; only "Выйти" signs out', async () => {
   expect(memory.has('zorv_user')).toBe(true);
   pressAlertButton('Выйти');
   await waitFor(() => expect(memory.has('zorv_user')).toBe(false));
+});
+
+test('while the sign-out waits for the account, the button reads "Выходим…" and takes no taps', async () => {
+  const server = await startLoopbackServer();
+  setTestApiBase(server.base);
+  let answer: (reply: Reply) => void = () => undefined;
+  server.respond(() => new Promise((resolve) => (answer = resolve)));
+  try {
+    // An account of its own: one signed out here earlier has no more syncs on this device.
+    memory.set('zorv_user', JSON.stringify({ name: 'Вера', email: 'vera@example.com' }));
+    await show();
+    const button = () => screen.getByTestId('profile-logout');
+    expect(within(button()).getByText('Выйти')).toBeTruthy();
+    fireEvent.press(button());
+    act(() => pressAlertButton('Выйти'));
+    await waitFor(() => expect(server.requests.map((r) => r.url)).toEqual(['/api/sync']));
+    expect(within(button()).getByText('Выходим…')).toBeTruthy();
+    expect(button()).toBeDisabled();
+    expect(screen.getByTestId('profile-logout-busy')).toBeTruthy();
+    const asked = shownAlerts.length;
+    fireEvent.press(button());
+    expect(shownAlerts).toHaveLength(asked);
+
+    answer({ body: { success: true, data: {} } });
+    await waitFor(() => expect(memory.has('zorv_user')).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('profile-logout-busy')).toBeNull());
+    expect(within(button()).getByText('Выйти')).toBeTruthy();
+  } finally {
+    await server.close();
+  }
 });
 
 test('downloads are counted and open their screen; a favorite added while shown counts at once', async () => {

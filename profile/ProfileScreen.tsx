@@ -17,7 +17,7 @@ export function ProfileScreen() {
   const p = useProfile();
   return (
     <ScrollView style={styles.root} testID="profile-screen" showsVerticalScrollIndicator={false}>
-      <ProfileHero user={p.user} imagePath={p.heroPath} summary={p.summary} onLogout={p.handleLogout} />
+      <ProfileHero user={p.user} imagePath={p.heroPath} summary={p.summary} onLogout={p.handleLogout} signingOut={p.signingOut} />
       {p.candidate ? <FeaturedContinueHero entry={p.candidate} onContinue={p.handleContinue} /> : null}
       <StatCards stats={p.stats} />
       <RecentActivity entries={p.recent} now={p.now} />

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { API_BASE } from '../ui/config';
 import { useLibraryVersion } from '../library/useLibrary';
 import { showAlert } from '../platform/alert';
-import { signOut } from '../account/signOut';
+import { signOut, useSigningOut } from '../account/signOut';
 import { WEB_PAGES } from '../service/endpoints';
 import { evaluateAchievements } from './achievements';
 import { continueTarget } from './continueTarget';
@@ -94,8 +94,11 @@ export function useProfile() {
     [navigation],
   );
 
+  const signingOut = useSigningOut();
+
   return {
     user: data.user,
+    signingOut,
     now,
     stats,
     summary,

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
+import { SIGN_OUT_TEXTS } from '../../account/signOut';
 import type { UserRecord } from '../../service/account';
 import type { CollectionTab } from './collectionRules';
 
@@ -12,6 +13,8 @@ type Props = {
   historyCount: number;
   onSelectTab: (tab: CollectionTab) => void;
   onSignOut: () => void;
+  /** A sign-out is on its way: the button waits with it instead of taking more taps. */
+  signingOut: boolean;
 };
 
 const PROFILE_SLOP = 8;
@@ -34,7 +37,7 @@ function Pill({ label, icon, selected, testID, onPress }: PillProps) {
   );
 }
 
-export function CollectionHeader({ user, tab, favoriteCount, historyCount, onSelectTab, onSignOut }: Props) {
+export function CollectionHeader({ user, tab, favoriteCount, historyCount, onSelectTab, onSignOut, signingOut }: Props) {
   return (
     <View style={styles.root}>
       <View style={styles.titleLine}>
@@ -43,11 +46,17 @@ export function CollectionHeader({ user, tab, favoriteCount, historyCount, onSel
           <Pressable
             testID="collection-sign-out"
             accessibilityRole="button"
-            accessibilityLabel="Выйти"
+            accessibilityLabel={signingOut ? SIGN_OUT_TEXTS.busy : 'Выйти'}
+            accessibilityState={{ busy: signingOut, disabled: signingOut }}
+            disabled={signingOut}
             hitSlop={PROFILE_SLOP}
             onPress={onSignOut}
           >
-            <Ionicons name="person-circle" size={32} color={COLORS.primary} />
+            {signingOut ? (
+              <ActivityIndicator testID="collection-sign-out-busy" size={32} color={COLORS.primary} />
+            ) : (
+              <Ionicons name="person-circle" size={32} color={COLORS.primary} />
+            )}
           </Pressable>
         ) : null}
       </View>

@@ -173,6 +173,34 @@ test('"Отмена" in the sign-out alert changes nothing; "Выйти" signs o
   expect(logout).toHaveBeenCalledTimes(1);
 });
 
+test('while a sign-out is on its way the button waits and takes no taps; it is back once the sign-out fails, and waits again on the next', async () => {
+  store('zorv_user', { name: 'Ольга', email: 'olga@example.ru' });
+  await renderScreen();
+  const button = () => screen.getByTestId('collection-sign-out');
+  expect(screen.queryByTestId('collection-sign-out-busy')).toBeNull();
+
+  for (const outcome of ['fails', 'signs out'] as const) {
+    let settle: (failed: boolean) => void = () => undefined;
+    jest.mocked(logout).mockImplementationOnce(
+      () => new Promise((resolve, reject) => (settle = (failed) => (failed ? reject(new Error('storage')) : resolve('signedOut')))),
+    );
+    fireEvent.press(button());
+    act(() => pressAlertButton('Выйти'));
+    expect(screen.getByTestId('collection-sign-out-busy')).toBeTruthy();
+    expect(button()).toBeDisabled();
+    expect(button().props.accessibilityLabel).toBe('Выходим…');
+    const asked = shownAlerts.length;
+    fireEvent.press(button());
+    expect(shownAlerts).toHaveLength(asked);
+
+    await act(async () => settle(outcome === 'fails'));
+    expect(screen.queryByTestId('collection-sign-out-busy')).toBeNull();
+    expect(button()).not.toBeDisabled();
+    if (outcome === 'fails') expect(shownAlerts.at(-1)).toMatchObject({ title: 'Ошибка', message: 'Не удалось выйти из аккаунта. Попробуйте ещё раз.' });
+  }
+  expect(logout).toHaveBeenCalledTimes(2);
+});
+
 test.each([
   ['collection-tab-favorites', 'Пока пусто', 'Добавляйте фильмы в избранное'],
   ['collection-tab-history', 'Нет истории', 'Начните смотреть фильмы'],

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useLibraryCollection } from '../../library/useLibrary';
 import { showAlert } from '../../platform/alert';
-import { signOut } from '../../account/signOut';
+import { signOut, useSigningOut } from '../../account/signOut';
 import { getUser, type UserRecord } from '../../service/account';
 import { readEntry, type CollectionTab } from './collectionRules';
 
@@ -37,5 +37,7 @@ export function useCollection() {
     ]);
   }, []);
 
-  return { tab, setTab, favorites, history, user, now, handleSignOut };
+  const signingOut = useSigningOut();
+
+  return { tab, setTab, favorites, history, user, now, handleSignOut, signingOut };
 }

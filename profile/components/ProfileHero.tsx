@@ -1,19 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
+import { SIGN_OUT_TEXTS } from '../../account/signOut';
 import type { UserRecord } from '../../service/account';
 import { backdropUrl } from '../../service/images';
 import { avatarLetter, type AchievementSummary } from '../profileRules';
 
 const HERO_HEIGHT = 240;
 
-type Props = { user: UserRecord | null; imagePath: string | null; summary: AchievementSummary; onLogout: () => void };
+type Props = {
+  user: UserRecord | null;
+  imagePath: string | null;
+  summary: AchievementSummary;
+  onLogout: () => void;
+  /** A sign-out is on its way: the button waits with it instead of taking more taps. */
+  signingOut: boolean;
+};
 
-export function ProfileHero({ user, imagePath, summary, onLogout }: Props) {
+export function ProfileHero({ user, imagePath, summary, onLogout, signingOut }: Props) {
   const insets = useSafeAreaInsets();
   const image = backdropUrl(imagePath);
   const percent = Math.round(summary.percent);
@@ -30,11 +38,17 @@ export function ProfileHero({ user, imagePath, summary, onLogout }: Props) {
         testID="profile-logout"
         accessibilityRole="button"
         onPress={onLogout}
+        disabled={signingOut}
+        accessibilityState={{ busy: signingOut, disabled: signingOut }}
         style={[styles.logout, { top: insets.top + SPACING.md }]}
         hitSlop={8}
       >
-        <Ionicons name="log-out-outline" size={16} color={COLORS.text} />
-        <Text style={styles.logoutText}>Выйти</Text>
+        {signingOut ? (
+          <ActivityIndicator testID="profile-logout-busy" size={16} color={COLORS.text} />
+        ) : (
+          <Ionicons name="log-out-outline" size={16} color={COLORS.text} />
+        )}
+        <Text style={styles.logoutText}>{signingOut ? SIGN_OUT_TEXTS.busy : 'Выйти'}</Text>
       </Pressable>
       <View style={styles.body}>
         <View style={styles.identity}>
