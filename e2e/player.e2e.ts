@@ -192,3 +192,22 @@ test('on the phone held sideways the episode panel leaves every control reachabl
   await playingPast(page, 1);
   await expectPanelClear(page, 'player-episodes', 'panel-episodes');
 });
+
+test("the browser's media controls name the episode that plays, with its poster, and forget it when the player closes", async ({ page }) => {
+  const mediaInfo = () =>
+    page.evaluate(() => {
+      const m = navigator.mediaSession.metadata;
+      return m ? { title: m.title, artist: m.artist, artwork: m.artwork.map((a) => a.src) } : null;
+    });
+  await openTitleAsNewUser(page, 'Кольцевая', 'search-result-tv-5001');
+  await playFromTitle(page);
+  await playingPast(page, 1);
+  const info = await mediaInfo();
+  expect(info).toMatchObject({ title: 'Кольцевая линия', artist: 'Сезон 1, серия 1' });
+  expect(info?.artwork).toEqual([expect.stringMatching(/^http.*\.(jpg|png)$/)]);
+
+  await showControls(page);
+  await page.getByTestId('player-back').click();
+  await expect(page.getByTestId('detail-screen')).toBeVisible();
+  expect(await mediaInfo()).toBeNull();
+});

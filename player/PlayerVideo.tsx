@@ -8,6 +8,7 @@ import { setVideoAudioMode, type Latest } from './usePlayerCore';
 import { playVideo } from './videoPlay';
 import { createReportTracker, type VideoOutput } from './videoReports';
 import { ignored } from '../platform/ignoreFailure';
+import { showMediaInfo } from '../platform/mediaSession';
 
 const TIME_EVENT_SECONDS = 0.25;
 
@@ -38,6 +39,8 @@ export function PlayerVideo({ uri, rate, levels, nowPlaying, onPlayer, onOutput 
   });
   const [playing, setPlaying] = useState(false);
   const viewRef = useRef<VideoView>(null);
+
+  useEffect(() => showMediaInfo(metadata), [metadata]);
   const inWindow = useRef(false);
 
   useEffect(() => {

@@ -1,9 +1,10 @@
+import type { MediaInfo } from '../platform/mediaSession';
 import { posterUrl } from '../service/images';
 import { withoutEpisodeMark } from './episodes';
 import type { PlayerSession } from './session';
 
 /** What the system's media notification and lock screen show for the video on screen. */
-export type NowPlaying = { title: string; artist?: string; artwork?: string };
+export type NowPlaying = MediaInfo;
 
 type Shown = { title: string; season?: number; episode?: number };
 
