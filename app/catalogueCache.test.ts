@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { failOn, kvIdle, memory, resetKv, writeLog } from '../platform/fakes/kv';
+import { toggleFavorite } from '../library/store';
+import { failOn, kvIdle, limitCapacity, memory, resetKv, storedChars, writeLog } from '../platform/fakes/kv';
 import { setNetwork } from '../platform/fakes/network';
 import { titleKeys, listKeys } from '../service/queryKeys';
 import { USER_KEY } from '../service/userKey';
@@ -127,4 +128,25 @@ test('a damaged stored value counts as empty and is replaced by the next save', 
   client.setQueryData(movie, { id: 7, title: 'Тихая гавань' });
   await pass(CACHE_SAVE_EVERY_MS * 2);
   expect(JSON.parse(memory.get(CATALOGUE_CACHE_KEY) ?? '')).toMatchObject({ buster: 'a@b.c' });
+});
+
+test.each([
+  ['with room for both, the saved pages stay', 10_000, true],
+  ['when the storage is full, the saved pages give way to a favorite and are not saved again this run', 0, false],
+])('%s', async (_name, headroom, kept) => {
+  await runOnline();
+  const client = keep(makeQueryClient());
+  await pass(CACHE_READ_AFTER_MS);
+  client.setQueryData(titleKeys.details('movie', 9), { id: 9, title: 'Долгий фильм', overview: 'слово '.repeat(500) });
+  await pass(CACHE_SAVE_EVERY_MS * 2);
+  expect(memory.get(CATALOGUE_CACHE_KEY)).toContain('Долгий фильм');
+  // Room for what is stored now and `headroom` characters more: a favorite needs some 300.
+  limitCapacity(storedChars() + headroom);
+  expect(await toggleFavorite({ id: 7, type: 'movie', title: 'Тихая гавань', poster_path: null, vote_average: 7 })).toBe(true);
+  expect(memory.has(CATALOGUE_CACHE_KEY)).toBe(kept);
+
+  limitCapacity(null);
+  client.setQueryData(titleKeys.details('tv', 8), { id: 8, name: 'Сериал' });
+  await pass(CACHE_SAVE_EVERY_MS * 2);
+  expect(memory.get(CATALOGUE_CACHE_KEY)?.includes('Сериал') ?? false).toBe(kept);
 });

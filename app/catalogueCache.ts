@@ -3,6 +3,7 @@ import { hydrate, onlineManager, type QueryClient } from '@tanstack/react-query'
 import { persistQueryClientSubscribe } from '@tanstack/react-query-persist-client';
 
 import { readText, removeKey, withKey, writeText } from '../platform/kv';
+import { offerSpareRoom } from '../library/spareRoom';
 import { getUser } from '../service/user';
 import { boundedQueries, isKeptRead, mergeQueries, storedQueries, storedText, type KeptQuery } from './cacheBounds';
 
@@ -12,11 +13,6 @@ export const CACHE_SAVE_EVERY_MS = 3000;
 /** Online, the stored cache is read only this long after start, off the first screen's way. */
 export const CACHE_READ_AFTER_MS = 4000;
 
-const storage = {
-  getItem: readText,
-  setItem: (key: string, value: string) => withKey(key, () => writeText(key, value)),
-  removeItem: (key: string) => withKey(key, () => removeKey(key)),
-};
 
 function parsed(text: string): unknown {
   try {
@@ -44,6 +40,19 @@ export function keepCatalogueCache(client: QueryClient): () => void {
   let held: KeptQuery[] = [];
   let closed = false;
   let stopSaving = () => undefined as void;
+  // Given up for the library when the storage is full: nothing is stored again this run.
+  let givenUp = false;
+
+  const storage = {
+    getItem: readText,
+    setItem: (key: string, value: string) => (givenUp ? Promise.resolve() : withKey(key, () => writeText(key, value))),
+    removeItem: (key: string) => withKey(key, () => removeKey(key)),
+  };
+  const withdrawOffer = offerSpareRoom(async () => {
+    givenUp = true;
+    stopSaving();
+    await storage.removeItem(CATALOGUE_CACHE_KEY);
+  });
 
   const persister = createAsyncStoragePersister({
     storage,
@@ -63,7 +72,7 @@ export function keepCatalogueCache(client: QueryClient): () => void {
       ([stored, user]) => {
         owner = typeof user?.email === 'string' ? user.email : '';
         held = boundedQueries(storedQueries(stored, owner), owner, Date.now());
-        if (!closed) startSaving();
+        if (!closed && !givenUp) startSaving();
         return true;
       },
       () => false,
@@ -95,5 +104,6 @@ export function keepCatalogueCache(client: QueryClient): () => void {
     clearTimeout(timer);
     stopListening();
     stopSaving();
+    withdrawOffer();
   };
 }

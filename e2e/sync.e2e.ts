@@ -107,24 +107,54 @@ test('with the sync hanging, favorite toggles leave search working, and after re
   await expect(page.getByTestId('collection-card-movie-1001')).toHaveCount(0);
 });
 
-test('with the browser storage full, a favorite is not claimed and the user is told once', async ({ page, request }) => {
-  const user = newUser();
-  await createAccount(request, user);
-  await signIn(page, user.email, user.password);
-  await expectSignedIn(page);
-  await openFromSearch(page, 'Тихая', 1001);
-
-  // Fill the origin's storage to its last character.
+/** Fills the origin's storage to its last character. */
+async function fillStorage(page: Page): Promise<void> {
   await page.evaluate(() => {
     let size = 1 << 20;
     for (let i = 0; size >= 1; i++) {
       try {
-        localStorage.setItem(`filler_${i}`, 'x'.repeat(size));
+        localStorage.setItem(`filler_${Date.now()}_${i}`, 'x'.repeat(size));
       } catch {
         size = Math.floor(size / 2);
       }
     }
   });
+}
+
+test('with the browser storage full, the saved catalogue pages give way to a favorite once; then a favorite is not claimed and the user is told once', async ({
+  page,
+  request,
+}) => {
+  const user = newUser();
+  await createAccount(request, user);
+  await signIn(page, user.email, user.password);
+  await expectSignedIn(page);
+  await openFromSearch(page, 'Тихая', 1001);
+  const cacheStored = () => page.evaluate(() => localStorage.getItem('zorv_catalogue_cache_v1') !== null);
+  // The pages are saved a few seconds after start, on the next read: search until one is.
+  await page.getByTestId('detail-back').click();
+  let query = 0;
+  await expect
+    .poll(
+      async () => {
+        await tab(page, 'Поиск').click();
+        await page.getByTestId('search-input').fill(['Тихая', 'Северный'][query++ % 2]);
+        return cacheStored();
+      },
+      { timeout: 30_000, intervals: [1000] },
+    )
+    .toBe(true);
+  await openFromSearch(page, 'Тихая', 1001);
+
+  await fillStorage(page);
+  await page.getByText('В избранное', { exact: true }).click();
+  await expect(page.getByText('В избранном', { exact: true })).toBeVisible();
+  expect(await cacheStored()).toBe(false);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByTestId('detail-back').click();
+
+  await openFromSearch(page, 'Северный', 1003);
+  await fillStorage(page);
   await page.getByText('В избранное', { exact: true }).click();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Память заполнена');
@@ -135,10 +165,16 @@ test('with the browser storage full, a favorite is not claimed and the user is t
   await page.waitForTimeout(500);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByText('В избранное', { exact: true })).toBeVisible();
+  // The pages given up are not saved again while the app runs.
+  expect(await cacheStored()).toBe(false);
 
   await page.evaluate(() => {
     for (const key of Object.keys(localStorage)) if (key.startsWith('filler_')) localStorage.removeItem(key);
   });
   await page.getByText('В избранное', { exact: true }).click();
   await expect(page.getByText('В избранном', { exact: true })).toBeVisible();
+  await page.getByTestId('detail-back').click();
+  await favoritesTab(page);
+  await expect(page.getByTestId('collection-card-movie-1001')).toBeVisible();
+  await expect(page.getByTestId('collection-card-movie-1003')).toBeVisible();
 });

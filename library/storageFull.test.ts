@@ -1,5 +1,6 @@
 import { resetAlerts, shownAlerts } from '../platform/fakes/alert';
-import { failOn, memory, resetKv } from '../platform/fakes/kv';
+import { failOn, limitCapacity, memory, removeKey, resetKv, storedChars } from '../platform/fakes/kv';
+import { offerSpareRoom } from './spareRoom';
 import { STORAGE_FULL_TEXTS } from './storageNotice';
 import { addComment, addToHistory, deleteComment, getAllComments, getFavorites, savePosition, toggleFavorite } from './store';
 
@@ -68,4 +69,53 @@ test('other write failures show no message', async () => {
   failOn('write', 'zorv_favorites');
   expect(await toggleFavorite(movie)).toBe(false);
   expect(shownAlerts).toEqual([]);
+});
+
+describe('spare copies on offer', () => {
+  const SPARE_KEY = 'spare_copy';
+  let withdraw = () => undefined as void;
+  afterEach(() => withdraw());
+
+  /** A copy of `chars` characters stored under its own key, offered to be given up. */
+  function offerSpare(chars: number): jest.Mock {
+    memory.set(SPARE_KEY, 'x'.repeat(chars));
+    // Given up through the store, which answers on its own tick: the other writes of the same
+    // change fail meanwhile and must try again too.
+    const giveUp = jest.fn(() => removeKey(SPARE_KEY));
+    withdraw = offerSpareRoom(giveUp);
+    return giveUp;
+  }
+
+  test.each([
+    ['frees enough: the favorite is stored and nothing is told', 5_000, true],
+    ['frees too little: the favorite is not claimed and the user is told', 50, false],
+  ])('a full storage whose spare copy %s', async (_name, spareChars, stored) => {
+    const giveUp = offerSpare(spareChars);
+    // Room for what is stored now and some 100 characters more: a favorite needs more than that.
+    limitCapacity(storedChars() + 100);
+    expect(await toggleFavorite(movie)).toBe(stored);
+    expect(giveUp).toHaveBeenCalledTimes(1);
+    expect(memory.has(SPARE_KEY)).toBe(false);
+    expect((await getFavorites()).length).toBe(stored ? 1 : 0);
+    expect(shownAlerts).toHaveLength(stored ? 0 : 1);
+  });
+
+  test('a copy is given up once; the next full write fails at once', async () => {
+    const giveUp = offerSpare(5_000);
+    limitCapacity(storedChars() + 100);
+    await toggleFavorite(movie);
+    limitCapacity(storedChars());
+    await savePosition(550, 'movie', 10, 100);
+    expect(giveUp).toHaveBeenCalledTimes(1);
+    expect(shownAlerts).toHaveLength(1);
+    expect(memory.has('zorv_positions')).toBe(false);
+  });
+
+  test('other write failures give nothing up', async () => {
+    const giveUp = offerSpare(5_000);
+    failOn('write', 'zorv_favorites');
+    expect(await toggleFavorite(movie)).toBe(false);
+    expect(giveUp).not.toHaveBeenCalled();
+    expect(memory.has(SPARE_KEY)).toBe(true);
+  });
 });

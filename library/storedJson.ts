@@ -2,7 +2,9 @@ import { removeKey, withKey, writeText } from '../platform/kv';
 import { announceStored } from './changes';
 import { forgetStored, readCached, rememberStored, Stored, type Reader } from './storedCache';
 import { noteWriteFailure, noteWriteSuccess } from './storageNotice';
+import { spareRoomMark, takeSpareRoom } from './spareRoom';
 import { ignoreFailure } from '../platform/ignoreFailure';
+import { isStorageFull } from '../platform/kvErrors';
 
 /**
  * Lenient JSON collections in the key-value store. A key that is absent, empty
@@ -39,7 +41,7 @@ export function textList(parsed: unknown): string[] {
  */
 export async function storeText<T>(key: string, text: string, value?: { value: T; reader: Reader<T> }): Promise<void> {
   try {
-    await writeText(key, text);
+    await writeMakingRoom(key, text);
   } catch (err) {
     forgetStored(key);
     noteWriteFailure(key, err);
@@ -48,6 +50,17 @@ export async function storeText<T>(key: string, text: string, value?: { value: T
   rememberStored(key, new Stored(text, value as { value: unknown; reader: Reader<unknown> } | undefined));
   noteWriteSuccess(key);
   announceStored(key);
+}
+
+/** A write that finds the storage full is tried once more after the spare copies are given up. */
+async function writeMakingRoom(key: string, text: string): Promise<void> {
+  const mark = spareRoomMark();
+  try {
+    await writeText(key, text);
+  } catch (err) {
+    if (!isStorageFull(err) || !(await takeSpareRoom(mark))) throw err;
+    await writeText(key, text);
+  }
 }
 
 /** Writes `value` under `key`, keeping it as what was stored (see storeText). */

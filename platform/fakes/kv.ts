@@ -99,7 +99,7 @@ export async function writeText(key: string, value: string): Promise<void> {
   await tick();
   writeLog.push(key);
   if (failing.write.has(key)) throw new Error(`write failed: ${key}`);
-  if (failing.full.has(key) || failing.full.has('*')) throw quotaError();
+  if (failing.full.has(key) || failing.full.has('*') || overCapacity(key, value)) throw quotaError();
   own(() => memory.set(key, value));
   const hook = writeHooks.get(key);
   if (hook) {
@@ -134,6 +134,28 @@ function quotaError(): Error {
   return err;
 }
 
+// How many characters (keys and texts) the storage holds, as a browser's does; none when null.
+let capacity: number | null = null;
+
+function overCapacity(key: string, value: string): boolean {
+  if (capacity === null) return false;
+  let used = key.length + value.length;
+  for (const [k, v] of memory) if (k !== key) used += k.length + v.length;
+  return used > capacity;
+}
+
+/** Writes that would take the stored keys and texts past `chars` characters fail as full storage. */
+export function limitCapacity(chars: number | null): void {
+  capacity = chars;
+}
+
+/** The characters stored now, keys included. */
+export function storedChars(): number {
+  let used = 0;
+  for (const [k, v] of memory) used += k.length + v.length;
+  return used;
+}
+
 export function failOn(kind: keyof typeof failing, key: string): void {
   failing[kind].add(key);
 }
@@ -146,6 +168,7 @@ export function resetKv(): void {
   memory.clear();
   writeLog.length = 0;
   writeHooks.clear();
+  capacity = null;
   for (const set of Object.values(failing)) set.clear();
 }
 
