@@ -57,6 +57,22 @@ test('login sends the trimmed email and the password as typed, then hands the us
   expect(onSignIn).toHaveBeenCalledWith(user);
 });
 
+test.each([
+  ['login', 'Войти', mockedLogin],
+  ['register', 'Зарегистрироваться', mockedRegister],
+])('while the %s request is on its way, the button keeps its name "%s" and says it is busy', async (mode, name, request) => {
+  let answer: (user: unknown) => void = () => undefined;
+  request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  render(<AuthScreen onSignIn={jest.fn()} />);
+  if (mode === 'register') fireEvent.press(screen.getByTestId('auth-mode-switch'));
+  fill({ name: mode === 'register' ? 'Аня' : undefined, email: 'a@b.c', password: 'secret1' });
+  expect(screen.getByRole('button', { name })).not.toBeBusy();
+  await submit();
+  expect(screen.getByRole('button', { name })).toBeBusy();
+  await act(async () => answer({ email: 'a@b.c' }));
+  expect(screen.getByRole('button', { name })).not.toBeBusy();
+});
+
 test('register trims the name; switching modes keeps what was typed', async () => {
   mockedRegister.mockResolvedValue({ email: 'a@b.c' });
   render(<AuthScreen onSignIn={jest.fn()} />);

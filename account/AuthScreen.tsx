@@ -81,6 +81,8 @@ export function AuthScreen({ onSignIn }: { onSignIn: (user: UserRecord) => void 
           <Pressable
             testID="auth-submit"
             accessibilityRole="button"
+            accessibilityLabel={registering ? AUTH_TEXTS.register : AUTH_TEXTS.login}
+            accessibilityState={{ disabled: form.busy, busy: form.busy }}
             disabled={form.busy}
             onPress={form.handleSubmit}
             style={[styles.submit, form.busy && styles.submitBusy]}

@@ -83,6 +83,7 @@ export function SupportScreen() {
           <Pressable
             testID="support-submit"
             accessibilityRole="button"
+            accessibilityLabel="Отправить"
             accessibilityState={{ disabled: !f.canSend, busy: f.sending }}
             disabled={!f.canSend}
             onPress={f.handleSubmit}

@@ -12,6 +12,7 @@ import { FONT_FILES } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { AppNavigator } from './navigation/AppNavigator';
 import { COLORS } from '../ui/theme';
+import { LOADING_LABEL } from '../ui/texts';
 import { VersionGate } from './VersionGate';
 
 export function AppInner() {
@@ -20,7 +21,7 @@ export function AppInner() {
   if (!fontsLoaded && !fontError) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color={COLORS.primary} />
+        <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={LOADING_LABEL} />
       </View>
     );
   }

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
 import { COLORS, FONTS, SPACING } from '../ui/theme';
+import { LOADING_LABEL } from '../ui/texts';
 import { usePrefetchTitle } from '../detail/usePrefetchTitle';
 import { genreTitle } from '../service/catalogPure';
 import type { CatalogItem } from '../service/tmdb';
@@ -69,7 +70,7 @@ export function GenreMoviesScreen() {
             // Always mounted at one height: a footer that came and went would change the content length,
             // and the list would report the end again after every page, asking for pages without end.
             <View testID="genre-movies-footer" style={styles.footer}>
-              {loadingMore ? <ActivityIndicator testID="genre-movies-more" color={COLORS.primary} /> : null}
+              {loadingMore ? <ActivityIndicator testID="genre-movies-more" color={COLORS.primary} accessibilityLabel={LOADING_LABEL} /> : null}
               {reachedEnd && movies.length > 0 ? (
                 <Text testID="genre-movies-end" style={styles.end}>
                   {END_OF_LIST}

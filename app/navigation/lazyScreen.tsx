@@ -2,11 +2,12 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../ui/theme';
+import { LOADING_LABEL } from '../../ui/texts';
 
 function ScreenSpinner() {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={COLORS.primary} />
+      <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../ui/theme';
+import { LOADING_LABEL } from '../../ui/texts';
 
 /** The large spinner that fills a screen (or the space under its header) until its list is there. */
 export function LoadingScreen() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator size="large" color={COLORS.primary} />
+      <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ export function PrimaryButton({ label, testID, onPress, busy = false, faded = fa
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: busy, busy }}
       disabled={busy}
       onPress={onPress}

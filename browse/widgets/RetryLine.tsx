@@ -25,6 +25,7 @@ export function RetryLine({ onRetry, message = RETRY_TEXTS.failed, reason, busy 
       <Pressable
         testID={`${testID}-button`}
         accessibilityRole="button"
+        accessibilityLabel={RETRY_TEXTS.retry}
         accessibilityState={{ disabled: busy, busy }}
         disabled={busy}
         onPress={onRetry}

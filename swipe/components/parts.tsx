@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../../ui/theme';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { LOADING_LABEL } from '../../ui/texts';
 import { SWIPE_TEXTS } from '../texts';
 
 export const PASS_RED = '#ef4444';
@@ -38,7 +39,7 @@ export function CodeBadge({ code }: { code: string }) {
 export function CenterSpinner() {
   return (
     <View style={styles.center} testID="swipe-spinner">
-      <ActivityIndicator size="large" color={COLORS.primary} />
+      <ActivityIndicator size="large" color={COLORS.primary} accessibilityLabel={LOADING_LABEL} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { TEXTS } from '../texts';
 import type { RoomModel } from '../useRoom';
 import { MOVIE_ROW_HEIGHT, MovieRow } from './MovieRow';
 import { ScreenHeader } from '../../ui/ScreenHeader';
+import { LOADING_LABEL } from '../../ui/texts';
 
 const layout = (_: unknown, index: number) => ({ length: MOVIE_ROW_HEIGHT, offset: MOVIE_ROW_HEIGHT * index, index });
 const keyOf = (movie: CatalogItem) => String(movie.id);
@@ -31,7 +32,7 @@ export function SearchView({ model }: { model: RoomModel }) {
           returnKeyType="search"
           autoFocus
         />
-        {model.searching && <ActivityIndicator style={styles.fieldSpinner} size="small" color={COLORS.primary} />}
+        {model.searching && <ActivityIndicator style={styles.fieldSpinner} size="small" color={COLORS.primary} accessibilityLabel={LOADING_LABEL} />}
       </View>
       {model.busy ? (
         <View style={styles.center} testID="together-creating">
