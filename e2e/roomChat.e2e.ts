@@ -62,12 +62,21 @@ test('a hostile member cannot freeze the room: a huge line, a long history, a fl
     await expect(b.getByText(new RegExp(`^199:y{995}…$`))).toBeVisible();
     const historyTask = await longestSince(b, from);
 
-    // A thousand lines a second for five seconds; two seconds in, the user sends a line of its own.
+    // A thousand lines a second for five seconds.
     from = await now(a);
     let sent = 0;
     const flood = setInterval(() => {
       for (let i = 0; i < 10; i++) evil.emit('chat-message', { text: `поток ${(sent += 1)}` });
     }, 10);
+    await expect.poll(() => sent, { timeout: 10_000 }).toBeGreaterThanOrEqual(5000);
+    clearInterval(flood);
+    await expect(a.getByText(`поток ${sent}`, { exact: true })).toBeVisible({ timeout: 10_000 });
+
+    // Still chatting fast (fifty lines a second, so the 200 kept lines last four seconds), the user
+    // sends a line of its own. In the flood above it would be pushed out of the kept lines in a
+    // fifth of a second, before or after it is drawn, as the service's relay happens to batch it.
+    let chatter = 0;
+    const busy = setInterval(() => evil.emit('chat-message', { text: `болтовня ${(chatter += 1)}` }), 20);
     const own = `Моя строка ${Date.now()}`;
     let relayedAt = 0;
     evil.on('chat-message', (m: { text?: string }) => {
@@ -85,7 +94,7 @@ test('a hostile member cannot freeze the room: a huge line, a long history, a fl
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     }, own);
-    await a.waitForTimeout(2000);
+    await expect.poll(() => chatter, { timeout: 10_000 }).toBeGreaterThanOrEqual(50);
     await a.getByTestId('chat-input').fill(own);
     const pressedAt = await now(a);
     const pressedWall = Date.now();
@@ -93,6 +102,7 @@ test('a hostile member cannot freeze the room: a huge line, a long history, a fl
     await expect.poll(() => relayedAt, { timeout: 10_000 }).toBeGreaterThan(0);
     console.log(`[measure] the service relayed the user's line ${relayedAt - pressedWall} ms after the press`);
     await expect.poll(() => a.evaluate(() => (window as unknown as { ownSeenAt: number | null }).ownSeenAt), { timeout: 10_000 }).not.toBeNull();
+    clearInterval(busy);
     const seen = await a.evaluate(() => {
       const { ownSeenAt, ownSeenWall } = window as unknown as { ownSeenAt: number; ownSeenWall: number };
       return { ownSeenAt, ownSeenWall };
@@ -101,9 +111,6 @@ test('a hostile member cannot freeze the room: a huge line, a long history, a fl
     // What the app adds: from the moment the service handed the line to the members until it is drawn.
     // The service's own relay time, which a loaded machine stretches, is not the app's to answer for.
     const drawnAfterRelay = seen.ownSeenWall - relayedAt;
-    await expect.poll(() => sent, { timeout: 10_000 }).toBeGreaterThanOrEqual(5000);
-    clearInterval(flood);
-    await expect(a.getByText(`поток ${sent}`, { exact: true })).toBeVisible({ timeout: 10_000 });
     const floodTask = await longestSince(a, from);
     await a.screenshot({ path: test.info().outputPath('after-flood.png') });
     console.log(`[measure] longest task: huge line ${hugeTask} ms, newcomer to 200 long lines ${historyTask} ms, flood ${floodTask} ms; own line shown ${Math.round(ownDelay)} ms after the press, ${drawnAfterRelay} ms after the service relayed it`);
