@@ -1,6 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/navigation/routes';
@@ -12,6 +12,7 @@ import * as downloadsStore from './store';
 import type { DownloadJob } from './jobs';
 import { RecordingDownloads, cancelledJobs, startedDownloads } from './testing/RecordingDownloads';
 import { DOWNLOADS_KEY, type DownloadRecord } from './types';
+import { spiedCallsSettled } from '../testing/spiedCallsSettled';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/gallery', () => require('../platform/fakes/gallery'));
@@ -48,14 +49,7 @@ const storeCalls = [
 /** Waits until the list has been read and every store call asked so far, also those asked meanwhile, has finished. */
 async function storeSettled(): Promise<void> {
   await waitFor(() => expect(storeCalls[0]).toHaveBeenCalled());
-  const asked = () => storeCalls.flatMap((spy): { value: unknown }[] => spy.mock.results);
-  for (let seen = -1; seen !== asked().length; ) {
-    seen = asked().length;
-    const pending = asked().map((r) => r.value as Promise<unknown>);
-    await act(async () => {
-      await Promise.allSettled(pending);
-    });
-  }
+  await spiedCallsSettled(...storeCalls);
 }
 
 const episode = (n: number, extra: Partial<DownloadRecord> = {}): DownloadRecord => ({

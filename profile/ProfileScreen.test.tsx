@@ -9,6 +9,7 @@ import { toggleFavorite } from '../library/store';
 import { setTestApiBase, startLoopbackServer, type Reply } from '../testing/loopbackServer';
 import { ProfileScreen } from './ProfileScreen';
 import * as profileData from './profileData';
+import { spiedCallsSettled } from '../testing/spiedCallsSettled';
 
 jest.mock('../platform/kv', () => require('../platform/fakes/kv'));
 jest.mock('../platform/alert', () => require('../platform/fakes/alert'));
@@ -39,16 +40,7 @@ async function show() {
   await profileLoaded();
 }
 
-/** Waits until every read of the profile's data asked so far has been shown, also those asked meanwhile. */
-async function profileLoaded(): Promise<void> {
-  for (let seen = -1; seen !== loads.mock.results.length; ) {
-    seen = loads.mock.results.length;
-    const pending = loads.mock.results.map((r) => r.value as Promise<unknown>);
-    await act(async () => {
-      await Promise.allSettled(pending);
-    });
-  }
-}
+const profileLoaded = () => spiedCallsSettled(loads);
 
 // An afternoon: entries watched minutes before it would otherwise unlock the night and morning
 // achievements whenever the suite happens to run between 02:00 and 08:00.

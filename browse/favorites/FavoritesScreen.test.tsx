@@ -10,6 +10,7 @@ import * as kv from '../../platform/fakes/kv';
 import { memory, resetKv } from '../../platform/fakes/kv';
 import { logout } from '../../service/account';
 import { FavoritesScreen } from '../FavoritesScreen';
+import { spiedCallsSettled } from '../../testing/spiedCallsSettled';
 
 jest.mock('../../platform/kv', () => require('../../platform/fakes/kv'));
 jest.mock('../../platform/alert', () => require('../../platform/fakes/alert'));
@@ -81,16 +82,7 @@ async function renderScreen() {
 /** The screen's reads of the stored library and user, seen as they are asked (they still run). */
 const storedReads = jest.spyOn(kv, 'readText');
 
-/** Waits until every stored read asked so far has answered, also those asked meanwhile. */
-async function storedReadsAnswered(): Promise<void> {
-  for (let seen = -1; seen !== storedReads.mock.results.length; ) {
-    seen = storedReads.mock.results.length;
-    const pending = storedReads.mock.results.map((r) => r.value as Promise<unknown>);
-    await act(async () => {
-      await Promise.allSettled(pending);
-    });
-  }
-}
+const storedReadsAnswered = () => spiedCallsSettled(storedReads);
 
 beforeEach(() => {
   resetKv();

@@ -20,6 +20,7 @@ import { PlayerScreen } from '../PlayerScreen';
 import type { PlayerRouteParams, StreamingPlayerParams } from '../routeParams';
 import { getSkipSegments, NO_SEGMENTS } from '../segments';
 import { lastPlayer, players } from './fakeVideo';
+import { spiedCallsSettled } from '../../testing/spiedCallsSettled';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load the fakes lazily */
 jest.mock('expo-video', () => require('./fakeVideo'));
@@ -91,15 +92,8 @@ export const storeWrites = {
 };
 
 /** Waits until every place and history write asked so far has finished, also those asked meanwhile. */
-export async function storeWritesDone(): Promise<void> {
-  const asked = () => [...storeWrites.positions.mock.results, ...storeWrites.history.mock.results];
-  for (let seen = -1; seen !== asked().length; ) {
-    seen = asked().length;
-    const pending = asked().map((r) => r.value as Promise<unknown>);
-    await act(async () => {
-      await Promise.allSettled(pending);
-    });
-  }
+export function storeWritesDone(): Promise<void> {
+  return spiedCallsSettled(storeWrites.positions, storeWrites.history);
 }
 
 export function resetPlayerHarness(): void {
